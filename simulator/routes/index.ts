@@ -1,0 +1,7 @@
+import type { Router } from '../core/router';
+import { registerConfig } from './config';
+
+/** Every stand-in route; each feature adds its module here. */
+export function registerAll(router: Router) {
+  registerConfig(router);
+}

@@ -1,0 +1,74 @@
+import { PureComponent } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Easing,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { ScreenProps } from '@/core/navigation/types';
+import { Images } from '@/resources/images';
+
+// Read once when the program starts.
+const windowHeight = Dimensions.get('window').height;
+
+export const splashSlideMs = 2000;
+export const splashHoldMs = 1000;
+
+type Props = ScreenProps;
+
+// Shown at every start and after every sign-out: the logo slides to the middle, then the
+// sign-in screen replaces the splash so that Back never returns to it.
+export class SplashScreen extends PureComponent<Props> {
+  private readonly logoTop = new Animated.Value(0);
+  private holdTimer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    Animated.timing(this.logoTop, {
+      toValue: windowHeight / 2 - 75,
+      duration: splashSlideMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => {
+      this.holdTimer = setTimeout(() => this.goToNextScreen(), splashHoldMs);
+    });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    if (this.holdTimer) clearTimeout(this.holdTimer);
+  }
+
+  goToNextScreen() {
+    if (this.mounted) this.props.navigation.replace('LogIn');
+  }
+
+  override render() {
+    return (
+      <ImageBackground source={Images.qtxBackground} resizeMode="cover" style={styles.background}>
+        <Animated.Image
+          source={Images.qtx2}
+          resizeMode="contain"
+          style={[styles.logo, { top: this.logoTop }]}
+          accessibilityLabel="CMMS QTX"
+        />
+        <View style={styles.status}>
+          <ActivityIndicator size="small" color="#fff" />
+          <Text style={styles.statusText}>Checking Server ...</Text>
+        </View>
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, alignItems: 'center' },
+  logo: { position: 'absolute', width: 150, height: 150 },
+  status: { alignItems: 'center', marginTop: windowHeight / 2 - 150 },
+  statusText: { color: '#fff', fontSize: 20, fontWeight: '400', marginTop: 5 },
+});

@@ -1,0 +1,1 @@
+export const appName = { name: 'duzader', displayName: 'duzader' } as const;

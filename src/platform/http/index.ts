@@ -1,0 +1,2 @@
+export { http } from './index.web';
+export type * from './types';
