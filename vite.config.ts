@@ -31,6 +31,9 @@ export default defineConfig({
     rolldownOptions: { resolve: { extensions: webExtensions }, shimMissingExports: true },
   },
   build: {
+    // CMMS_DIST lets several builds live side by side (parallel test runs).
+    outDir: process.env.CMMS_DIST ?? 'dist',
+    emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       shimMissingExports: true,

@@ -1,0 +1,105 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Archive from 'lucide-react-native/icons/archive';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import Barcode from 'lucide-react-native/icons/barcode';
+import Bell from 'lucide-react-native/icons/bell';
+import Briefcase from 'lucide-react-native/icons/briefcase';
+import Calendar from 'lucide-react-native/icons/calendar';
+import Camera from 'lucide-react-native/icons/camera';
+import ChartColumn from 'lucide-react-native/icons/chart-column';
+import Check from 'lucide-react-native/icons/check';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleHelp from 'lucide-react-native/icons/circle-help';
+import CircleX from 'lucide-react-native/icons/circle-x';
+import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
+import List from 'lucide-react-native/icons/list';
+import LogOut from 'lucide-react-native/icons/log-out';
+import Plus from 'lucide-react-native/icons/plus';
+import Save from 'lucide-react-native/icons/save';
+import ScanBarcode from 'lucide-react-native/icons/scan-barcode';
+import Search from 'lucide-react-native/icons/search';
+import Square from 'lucide-react-native/icons/square';
+import SquareCheck from 'lucide-react-native/icons/square-check';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import Wrench from 'lucide-react-native/icons/wrench';
+import X from 'lucide-react-native/icons/x';
+
+// The app's one icon entry point. Screens name glyphs as the vector-icon fonts do (family and
+// glyph name, "Ionicons" "briefcase-outline"); each is drawn by one SVG glyph, imported one at a
+// time so that the bundle and the tests load only these. Add a glyph by adding its line here.
+
+export type IconFamily =
+  | 'Ionicons'
+  | 'FontAwesome'
+  | 'FontAwesome5'
+  | 'MaterialIcons'
+  | 'MaterialCommunityIcons'
+  | 'AntDesign'
+  | 'Feather'
+  | 'Entypo';
+
+interface GlyphProps {
+  size?: number;
+  color?: string;
+  strokeWidth?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+type Glyph = ComponentType<GlyphProps>;
+
+const glyphs: Record<string, Glyph> = {
+  'Ionicons:stats-chart-outline': ChartColumn,
+  'Ionicons:construct-outline': Wrench,
+  'Ionicons:briefcase-outline': Briefcase,
+  'Ionicons:archive-outline': Archive,
+  'Ionicons:notifications-outline': Bell,
+  'Ionicons:list-outline': List,
+  'Ionicons:alert-circle-outline': CircleAlert,
+  'Ionicons:arrow-back-outline': ArrowLeft,
+  'Ionicons:search': Search,
+  'Ionicons:search-outline': Search,
+  'Ionicons:add': Plus,
+  'Ionicons:add-outline': Plus,
+  'Ionicons:close': X,
+  'Ionicons:close-outline': X,
+  'Ionicons:checkmark': Check,
+  'Ionicons:checkmark-outline': Check,
+  'Ionicons:calendar-outline': Calendar,
+  'Ionicons:barcode-outline': Barcode,
+  'Ionicons:scan-outline': ScanBarcode,
+  'Ionicons:camera-outline': Camera,
+  'Ionicons:chevron-down': ChevronDown,
+  'Ionicons:chevron-up': ChevronUp,
+  'Ionicons:chevron-forward': ChevronRight,
+  'Ionicons:ellipsis-vertical': EllipsisVertical,
+  'Ionicons:save-outline': Save,
+  'Ionicons:trash-outline': Trash2,
+  'Ionicons:log-out-outline': LogOut,
+  'FontAwesome:check-circle': CircleCheck,
+  'FontAwesome:exclamation-triangle': TriangleAlert,
+  'FontAwesome:times-circle': CircleX,
+  'FontAwesome:check-square-o': SquareCheck,
+  'FontAwesome:square-o': Square,
+};
+
+export interface IconProps extends GlyphProps {
+  family: IconFamily;
+  name: string;
+  testID?: string;
+}
+
+export function Icon({ family, name, size = 24, color = '#000', strokeWidth, style }: IconProps) {
+  const Glyph = glyphs[`${family}:${name}`] ?? CircleHelp;
+  return <Glyph size={size} color={color} strokeWidth={strokeWidth ?? 2} style={style} />;
+}
+
+/** Whether a glyph is drawn (tests check that every named icon exists). */
+export function hasGlyph(family: IconFamily, name: string): boolean {
+  return `${family}:${name}` in glyphs;
+}
