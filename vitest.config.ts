@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { resolveAliases, webExtensions } from './vite.config';
+import { resolveAliases, webExtensions } from './vite.config.ts';
 
 export default defineConfig({
   resolve: {

@@ -201,6 +201,11 @@ export async function startSimulator(
       return json(200, { ok: true });
     }
     if (path === '/__sim/state' && req.method === 'GET') return json(200, state.data);
+    // Replaces one demo-data collection until the next reset (a test's own fixture).
+    if (path.startsWith('/__sim/data/') && req.method === 'PUT') {
+      state.data[decodeURIComponent(path.slice('/__sim/data/'.length))] = input;
+      return json(200, { ok: true });
+    }
     return json(404, { error: `no control ${req.method} ${path}` });
   }
 

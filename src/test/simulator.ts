@@ -29,4 +29,6 @@ export const sim = {
   clearFaults: () => call('DELETE', 'faults'),
   expireSessions: () => call('POST', 'expire-sessions'),
   state: <T = Record<string, unknown>>() => call<T>('GET', 'state'),
+  /** Replaces a demo-data collection (simulator/data/<name>.json) until the next reset. */
+  setData: (name: string, value: unknown) => call('PUT', `data/${encodeURIComponent(name)}`, value),
 };
