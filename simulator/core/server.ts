@@ -200,6 +200,16 @@ export async function startSimulator(
       state.expireAllSessions();
       return json(200, { ok: true });
     }
+    // Signs a user in without the login screen: the eamid comes back, the session cookie is set.
+    if (path === '/__sim/session' && req.method === 'POST') {
+      const { user = 'KT01', tenant = 'QTX' } = (input ?? {}) as { user?: string; tenant?: string };
+      const session = state.openSession(user, tenant);
+      return send(res, {
+        kind: 'json',
+        body: { eamid: session.eamid, user, tenant },
+        headers: [['set-cookie', `${SESSION_COOKIE}=${session.cookie}; Path=/; HttpOnly`]],
+      });
+    }
     if (path === '/__sim/state' && req.method === 'GET') return json(200, state.data);
     // Replaces one demo-data collection until the next reset (a test's own fixture).
     if (path.startsWith('/__sim/data/') && req.method === 'PUT') {

@@ -28,6 +28,21 @@ export const sim = {
   fault: (fault: FaultSwitch | FaultSwitch[]) => call('POST', 'faults', fault),
   clearFaults: () => call('DELETE', 'faults'),
   expireSessions: () => call('POST', 'expire-sessions'),
+  /**
+   * Signs a user in without the login screen: opens a session (the cookie lands in the shared
+   * cookie store) and puts its eamid and user into SessionGlobals, as the sign-in does.
+   */
+  signIn: async (user = 'KT01', tenant = 'QTX') => {
+    const { SessionGlobals } = await import('@/core/SessionGlobals');
+    const session = await call<{ eamid: string; user: string; tenant: string }>('POST', 'session', {
+      user,
+      tenant,
+    });
+    SessionGlobals.eamid = session.eamid;
+    SessionGlobals.user = user;
+    SessionGlobals.logInfor = { eamid: session.eamid, tenant: 'QTX' };
+    return session;
+  },
   state: <T = Record<string, unknown>>() => call<T>('GET', 'state'),
   /** Replaces a demo-data collection (simulator/data/<name>.json) until the next reset. */
   setData: (name: string, value: unknown) => call('PUT', `data/${encodeURIComponent(name)}`, value),

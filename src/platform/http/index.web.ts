@@ -1,6 +1,18 @@
 import { settings } from '@/core/settings';
-import type { HttpClient, HttpOutcome, HttpRequest } from './types';
+import type { HttpClient, HttpOutcome, HttpRequest, HttpResponse } from './types';
 import { insecureReason, readBody } from './policy';
+
+// Browser HTTP: fetch with the browser's cookie store (credentials "include"), XMLHttpRequest for
+// multipart posts that report upload progress. Every path ends in an outcome: no exception, no
+// request that waits past its time limit.
+
+// setTimeout fires at once for delays above 2^31 - 1 ms.
+const longestTimer = 2_147_483_647;
+
+function timeLimit(requested: number | undefined): number {
+  const ms = requested ?? settings.readTimeoutMs;
+  return Number.isFinite(ms) && ms > 0 ? Math.min(ms, longestTimer) : settings.readTimeoutMs;
+}
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -11,46 +23,67 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+function response(status: number, contentType: string, body: unknown, text: string): HttpOutcome {
+  const reply: HttpResponse = {
+    status,
+    ok: status >= 200 && status < 300,
+    contentType,
+    body,
+    text,
+  };
+  return { kind: 'response', response: reply };
+}
+
+const timeoutOutcome = (ms: number): HttpOutcome => ({
+  kind: 'failure',
+  reason: 'timeout',
+  detail: `no reply in ${ms} ms`,
+});
+
+/** The error and its cause ("fetch failed: connect ECONNREFUSED …"); never the address. */
+function describe(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  const cause = error instanceof Error ? (error as { cause?: unknown }).cause : undefined;
+  return cause instanceof Error ? `${text}: ${cause.message}` : text;
+}
+
 async function sendWithFetch(request: HttpRequest, timeoutMs: number): Promise<HttpOutcome> {
-  const abort = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    abort.abort();
-  }, timeoutMs);
-  try {
-    const headers = new Headers();
-    for (const [name, value] of request.headers ?? []) headers.append(name, value);
-    const reply = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body: request.method === 'GET' ? undefined : request.body,
-      credentials: 'include',
-      signal: abort.signal,
-    });
-    let text: string;
-    let body: unknown;
-    if (request.responseType === 'base64') {
-      text = toBase64(new Uint8Array(await reply.arrayBuffer()));
-      body = text;
-    } else {
-      text = await reply.text();
-      body = readBody(text);
+  if (typeof fetch !== 'function') {
+    return { kind: 'failure', reason: 'network', detail: 'this browser has no fetch' };
+  }
+  const abort = typeof AbortController === 'function' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The limit wins even when an aborted fetch never settles.
+  const expired = new Promise<HttpOutcome>((resolve) => {
+    timer = setTimeout(() => {
+      abort?.abort();
+      resolve(timeoutOutcome(timeoutMs));
+    }, timeoutMs);
+  });
+  const exchange = (async (): Promise<HttpOutcome> => {
+    try {
+      const headers = new Headers();
+      for (const [name, value] of request.headers ?? []) headers.append(name, value);
+      const reply = await fetch(request.url, {
+        method: request.method,
+        headers,
+        body: request.method === 'GET' ? undefined : request.body,
+        credentials: 'include',
+        signal: abort?.signal,
+      });
+      const contentType = reply.headers.get('content-type') ?? '';
+      if (request.responseType === 'base64') {
+        const text = toBase64(new Uint8Array(await reply.arrayBuffer()));
+        return response(reply.status, contentType, text, text);
+      }
+      const text = await reply.text();
+      return response(reply.status, contentType, readBody(text), text);
+    } catch (error) {
+      return { kind: 'failure', reason: 'network', detail: describe(error) };
     }
-    return {
-      kind: 'response',
-      response: {
-        status: reply.status,
-        ok: reply.status >= 200 && reply.status < 300,
-        contentType: reply.headers.get('content-type') ?? '',
-        body,
-        text,
-      },
-    };
-  } catch (error) {
-    if (timedOut)
-      return { kind: 'failure', reason: 'timeout', detail: `no reply in ${timeoutMs} ms` };
-    return { kind: 'failure', reason: 'network', detail: String(error) };
+  })();
+  try {
+    return await Promise.race([exchange, expired]);
   } finally {
     clearTimeout(timer);
   }
@@ -60,32 +93,35 @@ async function sendWithFetch(request: HttpRequest, timeoutMs: number): Promise<H
 function sendWithProgress(request: HttpRequest, timeoutMs: number): Promise<HttpOutcome> {
   return new Promise((resolve) => {
     const xhr = new XMLHttpRequest();
-    xhr.open(request.method, request.url);
-    xhr.withCredentials = true;
-    xhr.timeout = timeoutMs;
-    for (const [name, value] of request.headers ?? []) xhr.setRequestHeader(name, value);
-    xhr.upload.onprogress = (event) => {
-      if (event.lengthComputable && event.total > 0)
-        request.onUploadProgress?.(event.loaded / event.total);
-    };
+    const base64 = request.responseType === 'base64';
     xhr.onload = () => {
-      const text = xhr.responseText;
-      resolve({
-        kind: 'response',
-        response: {
-          status: xhr.status,
-          ok: xhr.status >= 200 && xhr.status < 300,
-          contentType: xhr.getResponseHeader('content-type') ?? '',
-          body: readBody(text),
-          text,
-        },
-      });
+      const contentType = xhr.getResponseHeader('content-type') ?? '';
+      if (base64) {
+        const text = toBase64(new Uint8Array(xhr.response as ArrayBuffer));
+        resolve(response(xhr.status, contentType, text, text));
+      } else {
+        const text = xhr.responseText;
+        resolve(response(xhr.status, contentType, readBody(text), text));
+      }
     };
     xhr.onerror = () =>
       resolve({ kind: 'failure', reason: 'network', detail: 'connection failed' });
-    xhr.ontimeout = () =>
-      resolve({ kind: 'failure', reason: 'timeout', detail: `no reply in ${timeoutMs} ms` });
-    xhr.send(request.body ?? null);
+    xhr.onabort = () => resolve({ kind: 'failure', reason: 'network', detail: 'aborted' });
+    xhr.ontimeout = () => resolve(timeoutOutcome(timeoutMs));
+    try {
+      xhr.open(request.method, request.url);
+      xhr.withCredentials = true;
+      xhr.timeout = timeoutMs;
+      if (base64) xhr.responseType = 'arraybuffer';
+      for (const [name, value] of request.headers ?? []) xhr.setRequestHeader(name, value);
+      xhr.upload.onprogress = (event) => {
+        if (event.lengthComputable && event.total > 0)
+          request.onUploadProgress?.(event.loaded / event.total);
+      };
+      xhr.send(request.body ?? null);
+    } catch (error) {
+      resolve({ kind: 'failure', reason: 'network', detail: describe(error) });
+    }
   });
 }
 
@@ -93,11 +129,11 @@ export const http = {
   async send(request: HttpRequest): Promise<HttpOutcome> {
     const refused = insecureReason(request.url, settings.plainHttpHosts);
     if (refused !== null) {
-      console.warn('http-refused', refused);
+      console.warn(`http: request refused, ${refused}`);
       return { kind: 'failure', reason: 'insecure', detail: refused };
     }
-    const timeoutMs = request.timeoutMs ?? settings.readTimeoutMs;
-    if (request.onUploadProgress && typeof XMLHttpRequest !== 'undefined') {
+    const timeoutMs = timeLimit(request.timeoutMs);
+    if (request.onUploadProgress && typeof XMLHttpRequest === 'function') {
       return sendWithProgress(request, timeoutMs);
     }
     return sendWithFetch(request, timeoutMs);

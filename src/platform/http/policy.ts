@@ -13,7 +13,8 @@ export function insecureReason(url: string, plainHttpHosts: readonly string[]): 
   try {
     parsed = new URL(url);
   } catch {
-    return `not an address: ${url}`;
+    // Only the part before the query: queries carry session ids and tokens.
+    return `not an address: ${url.split(/[?#]/)[0]}`;
   }
   if (parsed.protocol === 'https:') return null;
   if (parsed.protocol !== 'http:') return `unsupported scheme ${parsed.protocol}`;
