@@ -9,9 +9,7 @@ test('the splash shows at start and gives way to the sign-in screen', async ({
   await expect(page.getByText('Checking Server ...')).toBeVisible();
   await keepScreenshot(page, testInfo, 'splash');
   // 2000 ms slide and 1000 ms hold, then the splash replaces itself.
-  await expect(
-    page.getByTestId('login.screen').or(page.getByTestId('placeholder.LogIn')),
-  ).toBeVisible({
+  await expect(page.getByTestId('login.screen')).toBeVisible({
     timeout: 8000,
   });
   await expect(page.getByText('Checking Server ...')).toHaveCount(0);

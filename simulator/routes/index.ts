@@ -1,9 +1,17 @@
 import type { Router } from '../core/router';
 import { registerConfig } from './config';
 import { registerTestSupport } from './testSupport';
+import { registerPickers } from './pickers';
+import { registerLogin } from './login';
+import { registerAccount } from './account';
+import { registerNotifications } from './notifications';
 
 /** Every stand-in route; each feature adds its module here. */
 export function registerAll(router: Router) {
   registerConfig(router);
   registerTestSupport(router);
+  registerPickers(router);
+  registerLogin(router);
+  registerAccount(router);
+  registerNotifications(router);
 }

@@ -5,18 +5,24 @@ import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Barcode from 'lucide-react-native/icons/barcode';
 import Bell from 'lucide-react-native/icons/bell';
 import Briefcase from 'lucide-react-native/icons/briefcase';
+import BriefcaseMedical from 'lucide-react-native/icons/briefcase-medical';
 import Calendar from 'lucide-react-native/icons/calendar';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Camera from 'lucide-react-native/icons/camera';
 import ChartColumn from 'lucide-react-native/icons/chart-column';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import CircleX from 'lucide-react-native/icons/circle-x';
+import Clock from 'lucide-react-native/icons/clock';
+import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
+import Funnel from 'lucide-react-native/icons/funnel';
 import List from 'lucide-react-native/icons/list';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Plus from 'lucide-react-native/icons/plus';
@@ -29,6 +35,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Wrench from 'lucide-react-native/icons/wrench';
 import X from 'lucide-react-native/icons/x';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 // The app's one icon entry point. Screens name glyphs as the vector-icon fonts do (family and
 // glyph name, "Ionicons" "briefcase-outline"); each is drawn by one SVG glyph, imported one at a
@@ -53,7 +60,19 @@ interface GlyphProps {
 
 type Glyph = ComponentType<GlyphProps>;
 
+// Filled glyphs, which the outline set lacks.
+function AddCircleFilled({ size = 24, color = '#000', style }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style}>
+      <Circle cx="12" cy="12" r="11" fill={color} />
+      <Path d="M12 6.5v11M6.5 12h11" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 const glyphs: Record<string, Glyph> = {
+  'Ionicons:medkit-outline': BriefcaseMedical,
+  'FontAwesome5:calendar-week': CalendarDays,
   'Ionicons:stats-chart-outline': ChartColumn,
   'Ionicons:construct-outline': Wrench,
   'Ionicons:briefcase-outline': Briefcase,
@@ -65,6 +84,7 @@ const glyphs: Record<string, Glyph> = {
   'Ionicons:search': Search,
   'Ionicons:search-outline': Search,
   'Ionicons:add': Plus,
+  'Ionicons:ios-add': Plus,
   'Ionicons:add-outline': Plus,
   'Ionicons:close': X,
   'Ionicons:close-outline': X,
@@ -86,6 +106,14 @@ const glyphs: Record<string, Glyph> = {
   'FontAwesome:times-circle': CircleX,
   'FontAwesome:check-square-o': SquareCheck,
   'FontAwesome:square-o': Square,
+  'Ionicons:chevron-up-outline': ChevronUp,
+  'Ionicons:chevron-down-outline': ChevronDown,
+  'Ionicons:chevron-back': ChevronLeft,
+  'Ionicons:filter-outline': Funnel,
+  'Ionicons:ellipsis-horizontal-outline': Ellipsis,
+  'Ionicons:ios-search': Search,
+  'Ionicons:time-outline': Clock,
+  'Ionicons:add-circle-sharp': AddCircleFilled,
 };
 
 export interface IconProps extends GlyphProps {

@@ -1,4 +1,103 @@
-// The one place where popups appear, above every screen.
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from './Icon';
+import { Color, Dimension, FontSize, FontWeight } from './Theme';
+import {
+  currentPopup,
+  popupButtonText,
+  popupIconSize,
+  popupLooks,
+  pressPopupButton,
+  subscribePopup,
+} from './popups';
+
+// The one place where popups appear, above every screen (see popups.ts for the rules).
+
+const ignoreBackKey = () => undefined;
+
 export function PopupHost() {
-  return null;
+  const popup = useSyncExternalStore(subscribePopup, currentPopup, currentPopup);
+  if (popup === null) return null;
+  const look = popupLooks[popup.type];
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={ignoreBackKey}>
+      <View style={styles.overlay}>
+        <View style={styles.card} testID={`popup.${popup.type}`} role="alertdialog">
+          <View style={[styles.band, { backgroundColor: look.color }]} />
+          <View style={styles.icon}>
+            <Icon family={look.family} name={look.icon} size={popupIconSize} color={look.color} />
+          </View>
+          <Text style={styles.title} testID="popup.title">
+            {popup.title}
+          </Text>
+          <Text style={styles.body} testID="popup.body">
+            {popup.body}
+          </Text>
+          <Pressable
+            testID="popup.ok"
+            role="button"
+            onPress={() => pressPopupButton(popup.id)}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: look.color },
+              pressed && styles.buttonPressed,
+            ]}
+          >
+            <Text style={styles.buttonText}>{popupButtonText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    padding: 24,
+  },
+  card: {
+    width: Math.min(340, Dimension.PhoneWidth - 48),
+    backgroundColor: Color.white,
+    borderRadius: 14,
+    overflow: 'hidden',
+    alignItems: 'center',
+    paddingBottom: 20,
+    shadowColor: Color.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  band: { alignSelf: 'stretch', height: 6 },
+  icon: { marginTop: 20, marginBottom: 8 },
+  title: {
+    fontSize: FontSize.mediumbig,
+    fontWeight: FontWeight.bold,
+    color: Color.text,
+    marginHorizontal: 20,
+    textAlign: 'center',
+  },
+  body: {
+    fontSize: FontSize.small,
+    color: Color.textMuted,
+    marginTop: 8,
+    marginHorizontal: 22,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+  button: {
+    marginTop: 20,
+    minWidth: 120,
+    height: 42,
+    borderRadius: 21,
+    paddingHorizontal: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { opacity: 0.8 },
+  buttonText: { color: Color.white, fontSize: FontSize.medium, fontWeight: FontWeight.bold },
+});

@@ -1,4 +1,3 @@
-import { PureComponent } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
+import { BaseScreen } from '@/core/BaseScreen';
 import { Images } from '@/resources/images';
 
 // Read once when the program starts.
@@ -22,12 +22,13 @@ type Props = ScreenProps;
 
 // Shown at every start and after every sign-out: the logo slides to the middle, then the
 // sign-in screen replaces the splash so that Back never returns to it.
-export class SplashScreen extends PureComponent<Props> {
+export class SplashScreen extends BaseScreen<Props> {
   private readonly logoTop = new Animated.Value(0);
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = false;
 
   override componentDidMount() {
+    super.componentDidMount();
     this.mounted = true;
     Animated.timing(this.logoTop, {
       toValue: windowHeight / 2 - 75,
@@ -40,6 +41,7 @@ export class SplashScreen extends PureComponent<Props> {
   }
 
   override componentWillUnmount() {
+    super.componentWillUnmount();
     this.mounted = false;
     if (this.holdTimer) clearTimeout(this.holdTimer);
   }
@@ -48,7 +50,7 @@ export class SplashScreen extends PureComponent<Props> {
     if (this.mounted) this.props.navigation.replace('LogIn');
   }
 
-  override render() {
+  override rendering() {
     return (
       <ImageBackground source={Images.qtxBackground} resizeMode="cover" style={styles.background}>
         <Animated.Image

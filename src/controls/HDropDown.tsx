@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { FontSize, FontWeight } from '@/core/Theme';
+import { DropDownBase, type DropDownChoice, type HDropDownHandle } from './DropDownBase';
+import { KitColor } from './kitColors';
+
+export interface HDropDownProps {
+  title: string;
+  isRequired?: boolean;
+  items: readonly DropDownChoice[];
+  /** The record's selected code, or "" for none. */
+  defaultValue?: string | null;
+  placeholder?: string;
+  disabled?: boolean;
+  controller?: (handle: HDropDownHandle) => void;
+  onChangeItem: (choice: DropDownChoice) => void;
+  onOpen: () => void;
+  zIndex?: number;
+  testID?: string;
+}
+
+/** A titled drop-down of an editing screen. */
+export function HDropDown({ title, isRequired, disabled, testID, ...list }: HDropDownProps) {
+  return (
+    <View style={styles.container}>
+      <Text
+        style={[styles.title, { color: disabled ? KitColor.textDimmed : KitColor.text }]}
+        numberOfLines={2}
+      >
+        {title}
+        {isRequired ? <Text style={styles.required}> *</Text> : null}
+      </Text>
+      <DropDownBase
+        {...list}
+        disabled={disabled}
+        style={styles.box}
+        textColor={disabled ? KitColor.choiceTextDisabled : KitColor.choiceText}
+        listHeight={300}
+        itemHeight={45}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', paddingHorizontal: 10, paddingTop: 8 },
+  title: {
+    fontSize: FontSize.small,
+    fontWeight: FontWeight.medium,
+    marginBottom: 4,
+  },
+  required: { color: KitColor.required },
+  // A thin edge keeps the box visible on the section panel of the same colour.
+  box: { backgroundColor: KitColor.panel, borderWidth: 1, borderColor: 'rgba(83, 99, 178, 0.35)' },
+});

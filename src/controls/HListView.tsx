@@ -1,0 +1,79 @@
+import { useCallback, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { EmptyListText } from '@/core/texts';
+import { FontSize, FontWeight } from '@/core/Theme';
+import { Gradient } from './Gradient';
+import { KitColor } from './kitColors';
+
+export interface HListViewProps<T> {
+  isLoading?: boolean;
+  data?: readonly T[] | null;
+  /** Draws one row from its record and its position in `data` (from 0). */
+  renderItem: (item: T, index: number) => ReactElement | null;
+  testID?: string;
+}
+
+// Rows have no identity of their own but their position.
+const keyByPosition = (_item: unknown, index: number) => String(index);
+
+/** The kit's list: a spinner while loading, the empty text, or the virtualised rows. */
+export function HListView<T>({ isLoading, data, renderItem, testID = 'list' }: HListViewProps<T>) {
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
+  let content: ReactElement;
+  if (isLoading) {
+    content = (
+      <View style={styles.centre} testID={`${testID}.loading`}>
+        <ActivityIndicator size="large" color={KitColor.blue} />
+      </View>
+    );
+  } else if (!Array.isArray(data) || data.length === 0) {
+    content = (
+      <View style={styles.centre} testID={`${testID}.empty`}>
+        <Text style={styles.empty}>{EmptyListText}</Text>
+      </View>
+    );
+  } else {
+    content = (
+      <FlatList
+        style={styles.list}
+        data={data}
+        renderItem={renderRow}
+        keyExtractor={keyByPosition}
+        initialNumToRender={10}
+        maxToRenderPerBatch={20}
+        windowSize={11}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+        testID={`${testID}.rows`}
+      />
+    );
+  }
+  return (
+    <View style={styles.container} testID={testID}>
+      <Gradient from={KitColor.listTop} to={KitColor.listBottom} direction="vertical" />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  list: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  empty: {
+    fontSize: FontSize.medium,
+    fontWeight: FontWeight.medium,
+    color: KitColor.text,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,210 @@
+import { PureComponent, createRef, type ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import type { ScreenProps } from './navigation/types';
+import { CustomAlert, type AlertCallback } from './CustomAlert';
+import { showPopupFailed, showPopupSuccess, showPopupWarn, type PopupCallback } from './popups';
+
+/** What the base keeps in every screen's state. */
+export interface BaseScreenState {
+  /** The modal host is open. */
+  isVisible: boolean;
+}
+
+/** The navigator's focus or blur event, as the listeners receive it. */
+export interface NavigationEvent {
+  type: string;
+  target?: string;
+  [key: string]: unknown;
+}
+
+type Remover = () => void;
+
+const ignoreBackKey = () => undefined;
+
+type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+
+/**
+ * A tap outside the text fields dismisses the keyboard. On a phone a text field takes its own
+ * taps; on the web the tap that focuses a field reaches this area too and must not blur it.
+ */
+function dismissKeyboard(event: GestureResponderEvent) {
+  const state = TextInput.State as FocusState;
+  const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
+  if (focused != null && (event.target as unknown) === focused) return;
+  Keyboard.dismiss();
+}
+
+/**
+ * The frame of every class screen: light translucent status bar, a tap anywhere dismisses the
+ * keyboard, keyboard avoidance, the screen's one CustomAlert, one modal host, the popups and
+ * the navigator's focus and blur hooks.
+ *
+ * A screen derives from it with its own props and state and draws its content in `rendering`:
+ *
+ *   interface State { rows: Row[] }
+ *   class MainWorkScreen extends BaseScreen<Props, State> {
+ *     constructor(props: Props) {
+ *       super(props);
+ *       this.state = { ...this.state, rows: [] };   // keeps the base's isVisible
+ *     }
+ *     override componentDidMount() {
+ *       super.componentDidMount();                  // the base first, then the screen's own work
+ *       ...
+ *     }
+ *     override onFocus() { ... }                    // each time the screen gains focus
+ *     override rendering() { return <View>...</View>; }
+ *   }
+ *
+ * A screen that overrides componentWillUnmount calls super.componentWillUnmount() as well.
+ */
+export class BaseScreen<P extends ScreenProps = ScreenProps, S = object> extends PureComponent<
+  P,
+  S & BaseScreenState
+> {
+  focusSubscription: Remover | null = null;
+  blurSubscription: Remover | null = null;
+  /** The content shown in the modal host. */
+  modalChild: ReactNode = null;
+  readonly customAlert = createRef<CustomAlert>();
+
+  constructor(props: P) {
+    super(props);
+    // Subclasses add their own fields to this record in their constructors.
+    this.state = { isVisible: false } as S & BaseScreenState;
+  }
+
+  override componentDidMount() {
+    const navigation = (this.props as Partial<ScreenProps>).navigation;
+    if (!navigation?.addListener) return;
+    this.focusSubscription ??= navigation.addListener('focus', (event) => {
+      console.log('focus: ', event);
+      this.onFocus(event as NavigationEvent);
+    });
+    this.blurSubscription ??= navigation.addListener('blur', (event) => {
+      console.log('blur: ', event);
+      this.onBlur(event as NavigationEvent);
+    });
+  }
+
+  override componentWillUnmount() {
+    this.focusSubscription?.();
+    this.blurSubscription?.();
+    this.focusSubscription = null;
+    this.blurSubscription = null;
+  }
+
+  /** Runs on every focus event of the screen. */
+  onFocus(_event: NavigationEvent) {}
+
+  /** Runs on every blur event of the screen. */
+  onBlur(_event: NavigationEvent) {}
+
+  /** The screen's content. */
+  rendering(): ReactNode {
+    return null;
+  }
+
+  showAlert(
+    title: string,
+    message: string,
+    showCancelButton: boolean,
+    showConfirmButton: boolean,
+    cancelText: string,
+    confirmText: string,
+    showProgress: boolean,
+    callback?: AlertCallback,
+  ) {
+    this.customAlert.current?.showAlert(
+      title,
+      message,
+      showCancelButton,
+      showConfirmButton,
+      cancelText,
+      confirmText,
+      showProgress,
+      callback,
+    );
+  }
+
+  showLoading(title: string, message: string, callback?: AlertCallback) {
+    this.customAlert.current?.showLoading(title, message, callback);
+  }
+
+  hideAlert(callback?: AlertCallback) {
+    this.customAlert.current?.hideAlert(callback);
+  }
+
+  readonly showModalChild = () => {
+    this.setBaseState({ isVisible: true });
+  };
+
+  /** Shows the content in the modal host; without content nothing changes. */
+  showCustomModal(content?: ReactNode) {
+    if (content === undefined || content === null || content === false) return;
+    this.modalChild = content;
+    // The field is not state: an open host is redrawn to show its new content.
+    if (this.state.isVisible) this.forceUpdate();
+    else this.showModalChild();
+  }
+
+  /** Drops the content and closes the host; the callback runs once it is closed. */
+  hideCustomModal(callback?: () => void) {
+    this.modalChild = null;
+    this.setBaseState({ isVisible: false }, callback);
+  }
+
+  showPopupSuccess(title: string, body: string, callback?: PopupCallback) {
+    showPopupSuccess(title, body, callback);
+  }
+
+  showPopupWarn(title: string, body: string, callback?: PopupCallback) {
+    showPopupWarn(title, body, callback);
+  }
+
+  showPopupFailed(title: string, body: string, callback?: PopupCallback) {
+    showPopupFailed(title, body, callback);
+  }
+
+  // setState cannot see that the generic state holds the base's fields.
+  private setBaseState(change: BaseScreenState, callback?: () => void) {
+    this.setState(change as Pick<S & BaseScreenState, keyof BaseScreenState>, callback);
+  }
+
+  override render() {
+    return (
+      <View style={styles.container}>
+        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+        <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+          <KeyboardAvoidingView
+            style={styles.container}
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          >
+            {this.rendering() ?? null}
+            <CustomAlert ref={this.customAlert} />
+            {/* Mounted only while open: a dialog opened later is drawn above earlier ones. */}
+            {this.state.isVisible && (
+              <Modal transparent visible animationType="none" onRequestClose={ignoreBackKey}>
+                {this.modalChild ?? <View />}
+              </Modal>
+            )}
+          </KeyboardAvoidingView>
+        </TouchableWithoutFeedback>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+export { DateTimePicker } from './index.web';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { keyValueStore } from './index.web';
+export type * from './types';

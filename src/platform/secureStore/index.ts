@@ -1,0 +1,2 @@
+export { secureStore } from './index.web';
+export type * from './types';
