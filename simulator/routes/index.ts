@@ -1,6 +1,7 @@
 import type { Router } from '../core/router';
 import { registerConfig } from './config';
 import { registerTestSupport } from './testSupport';
+import { registerWorkOrders } from './workorders';
 import { registerPickers } from './pickers';
 import { registerLogin } from './login';
 import { registerAccount } from './account';
@@ -10,6 +11,7 @@ import { registerNotifications } from './notifications';
 export function registerAll(router: Router) {
   registerConfig(router);
   registerTestSupport(router);
+  registerWorkOrders(router);
   registerPickers(router);
   registerLogin(router);
   registerAccount(router);

@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import type { ScreenProps } from '@/core/navigation/types';
 import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { MainWorkScreen } from '@/work/MainWorkScreen';
 
 // The work tab: list, scan, job choice, creation, detail and its line editors.
 const Stack = createNativeStackNavigator();
@@ -16,7 +19,11 @@ const routes = [
   'DetailHT',
 ] as const;
 
-const screens = Object.fromEntries(routes.map((name) => [name, placeholderScreen(name)]));
+// Screens not built yet stay placeholders; each built screen takes its route on one line below.
+const screens: Record<string, ComponentType<ScreenProps>> = {
+  ...Object.fromEntries(routes.map((name) => [name, placeholderScreen(name)])),
+  Work: MainWorkScreen,
+};
 
 export function WorkStack() {
   return (
