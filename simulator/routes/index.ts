@@ -3,6 +3,7 @@ import { registerConfig } from './config';
 import { registerTestSupport } from './testSupport';
 import { registerWorkOrders } from './workorders';
 import { registerPickers } from './pickers';
+import { registerCreation } from './creation';
 import { registerLogin } from './login';
 import { registerAccount } from './account';
 import { registerNotifications } from './notifications';
@@ -13,6 +14,7 @@ export function registerAll(router: Router) {
   registerTestSupport(router);
   registerWorkOrders(router);
   registerPickers(router);
+  registerCreation(router);
   registerLogin(router);
   registerAccount(router);
   registerNotifications(router);

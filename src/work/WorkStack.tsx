@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import type { ScreenProps } from '@/core/navigation/types';
 import { placeholderScreen } from '@/core/PlaceholderScreen';
 import { MainWorkScreen } from '@/work/MainWorkScreen';
+import { ScanWorkScreen } from '@/work/ScanWorkScreen';
+import { SelectWorkScreen } from '@/work/SelectWorkScreen';
+import { SuCoWorkScreen } from '@/work/SuCoWorkScreen';
+import { CreateWOScreen } from '@/work/CreateWOScreen';
 
 // The work tab: list, scan, job choice, creation, detail and its line editors.
 const Stack = createNativeStackNavigator();
@@ -23,6 +27,10 @@ const routes = [
 const screens: Record<string, ComponentType<ScreenProps>> = {
   ...Object.fromEntries(routes.map((name) => [name, placeholderScreen(name)])),
   Work: MainWorkScreen,
+  ScanWork: ScanWorkScreen,
+  SelectWork: SelectWorkScreen,
+  SuCoWork: SuCoWorkScreen,
+  CreateWO: CreateWOScreen,
 };
 
 export function WorkStack() {

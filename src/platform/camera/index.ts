@@ -1,0 +1,2 @@
+export { camera, CameraView, PhotoCapture, requestCameraPermission } from './index.web';
+export type * from './types';

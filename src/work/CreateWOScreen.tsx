@@ -1,0 +1,341 @@
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { connect } from 'react-redux';
+import { BaseScreen } from '@/core/BaseScreen';
+import type { ScreenProps } from '@/core/navigation/types';
+import { HandOverGlobals } from '@/core/HandOverGlobals';
+import { FontSize } from '@/core/Theme';
+import { AppTitle, LoadingText, RequestServiceTexts, SelfPostTexts } from '@/core/texts';
+import { logout, type AppDispatch } from '@/core/store';
+import { RequestService } from '@/core/RequestService';
+import { firstMessage, type EamRecord } from '@/core/EamReply';
+import type { EamForm } from '@/core/eamTransport';
+import { HDropDown, HHeader, HInput } from '@/controls/HControls';
+import { EquipmentFilter } from '@/controls/HFilters';
+import type { HDropDownHandle } from '@/controls/DropDownBase';
+import { Gradient } from '@/controls/Gradient';
+import { KitColor } from '@/controls/kitColors';
+import {
+  workOrderHeaderOf,
+  type WorkOrderAttributes,
+  type WorkOrderValues,
+} from '@/work/WorkOrderHeader';
+import { workOrderHeaderSavePath } from '@/work/WorkOrderHeaderSaveForm';
+import {
+  createWorkOrder,
+  refreshDropdownsPath,
+  savedWorkOrderNumber,
+  type EquipmentRow,
+} from '@/work/creationRequests';
+import { noNumberText, savedText } from '@/work/creationScreenKit';
+
+// The full create form: any equipment picked from the list, a description, the type and the
+// status. The defaults and the drop-down refresh come from the main server through the request
+// service; so does the save.
+
+type Props = ScreenProps & { dispatch: AppDispatch };
+
+interface State {
+  data: WorkOrderValues | null;
+  attributes: WorkOrderAttributes | null;
+  itemEquipment: EquipmentRow | null;
+}
+
+export const loadingText = 'Đang tải dữ liệu tạo mới công việc.';
+export const noDataText = 'Không tìm thấy dữ liệu tương ứng';
+export const equipmentRequiredText = 'Vui lòng nhập đầy đủ dữ liệu trước khi lưu';
+/** The refresh follows the stored defaults after this pause. */
+export const refreshDelayMs = 10;
+
+export class CreateWOScreenView extends BaseScreen<Props, State> {
+  DDWOType: HDropDownHandle | null = null;
+  DDWorkStatus: HDropDownHandle | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { ...this.state, data: null, attributes: null, itemEquipment: null };
+  }
+
+  override componentDidMount() {
+    super.componentDidMount();
+    this.showLoading(AppTitle, loadingText, this.handleGetNewWO);
+  }
+
+  /**
+   * The loading requests' failures: the popup first, then the dialog closes by a zero-delay
+   * timer; the user stays signed in.
+   */
+  private readonly loadFailed = {
+    onFailure: (message: string) => {
+      this.showPopupWarn(AppTitle, message);
+      setTimeout(() => this.hideAlert(), 0);
+    },
+    onTimeout: () => {
+      this.showPopupFailed(AppTitle, RequestServiceTexts.sessionExpired);
+      setTimeout(() => this.hideAlert(), 0);
+    },
+    onError: () => {
+      this.showPopupFailed(AppTitle, RequestServiceTexts.connectionFailed);
+      setTimeout(() => this.hideAlert(), 0);
+    },
+  };
+
+  readonly handleGetNewWO = () => {
+    const { path, form } = createWorkOrder.defaults();
+    void this.__getNewWORequest(path, form);
+  };
+
+  async __getNewWORequest(path: string, form: EamForm) {
+    const { onFailure, onTimeout, onError } = this.loadFailed;
+    await RequestService.EamPostRequest(
+      path,
+      form,
+      (reply) => {
+        const { values, attributes } = workOrderHeaderOf(reply);
+        this.setState({ data: values, attributes }, () => this.handleFieldValidate(values));
+      },
+      onFailure,
+      onTimeout,
+      onError,
+    );
+  }
+
+  handleFieldValidate(values: WorkOrderValues) {
+    const form = createWorkOrder.refreshForm(values);
+    setTimeout(() => void this.__getFieldValidateRequest(form), refreshDelayMs);
+  }
+
+  async __getFieldValidateRequest(form: EamForm) {
+    const { onFailure, onTimeout, onError } = this.loadFailed;
+    await RequestService.EamPostRequest(
+      refreshDropdownsPath,
+      form,
+      (reply) => {
+        const { values, attributes } = workOrderHeaderOf(reply);
+        this.setState({ data: values, attributes });
+        setTimeout(() => {
+          this.setState({ data: createWorkOrder.withoutPatrolType(values) });
+          this.hideAlert();
+        }, 0);
+      },
+      onFailure,
+      onTimeout,
+      onError,
+    );
+  }
+
+  showEquipmentFilter(field: string, title: string) {
+    this.showCustomModal(
+      <EquipmentFilter
+        title={title}
+        forwardData={this.state.data ?? {}}
+        codeValue={field}
+        codeItem="equipmentno"
+        onClosePress={() => this.hideCustomModal()}
+        onItemPress={(row) =>
+          this.hideCustomModal(() => {
+            this.setState((previous) => ({
+              data: {
+                ...previous.data,
+                equipment: row.equipmentno,
+                equipmentdesc: row.equipmentdesc,
+                department: row.department,
+              },
+              itemEquipment: row,
+            }));
+          })
+        }
+      />,
+    );
+  }
+
+  handleChangeData(value: string, field: string) {
+    this.setState((previous) => ({ data: { ...previous.data, [field]: value } }));
+  }
+
+  readonly handleSavePress = () => {
+    this.DDWOType?.close();
+    this.DDWorkStatus?.close();
+    this.showLoading(AppTitle, loadingText, () => {
+      if (this.state.itemEquipment === null) {
+        this.hideAlert(() => this.showPopupWarn(AppTitle, equipmentRequiredText));
+        return;
+      }
+      this.handleCreateNewWO(this.state.itemEquipment);
+    });
+  };
+
+  handleCreateNewWO(equipment: EquipmentRow) {
+    const form = createWorkOrder.saveForm({
+      values: this.state.data ?? {},
+      equipment,
+      type: this.DDWOType?.value,
+      status: this.DDWorkStatus?.value,
+    });
+    void this.__createNewWORequest(form);
+  }
+
+  async __createNewWORequest(form: EamForm) {
+    await RequestService.EamPostRequest(
+      workOrderHeaderSavePath,
+      form,
+      (reply) => this.onSaved(reply),
+      (message) => {
+        this.showPopupWarn(AppTitle, message);
+        setTimeout(() => this.hideAlert(), 0);
+      },
+      () =>
+        this.hideAlert(() =>
+          this.showPopupFailed(AppTitle, SelfPostTexts.sessionExpired, () =>
+            this.props.dispatch(logout()),
+          ),
+        ),
+      () =>
+        this.hideAlert(() =>
+          this.showPopupFailed(AppTitle, SelfPostTexts.connectionFailed, () =>
+            this.props.dispatch(logout()),
+          ),
+        ),
+    );
+  }
+
+  private onSaved(reply: EamRecord) {
+    console.log('CreateWOScreen-__createNewWORequest-', JSON.stringify(reply));
+    const { values, attributes } = workOrderHeaderOf(reply);
+    const message = firstMessage(reply);
+    const workordernum = savedWorkOrderNumber(values);
+    if (workordernum === null) {
+      // Nothing to open: the list shows the new work order once the server has it.
+      const text = noNumberText(message, { withPhoto: false, list: 'danh sách công việc' });
+      this.hideAlert(() => this.showPopupWarn(AppTitle, text, this.handleBackPress));
+      return;
+    }
+    this.hideAlert(() =>
+      this.showPopupSuccess(AppTitle, savedText(message, workordernum), () =>
+        this.showLoading(AppTitle, LoadingText, () => this.goToNextScreen(values, attributes)),
+      ),
+    );
+  }
+
+  goToNextScreen(values: WorkOrderValues, attributes: WorkOrderAttributes) {
+    HandOverGlobals.itemCTWork = values;
+    HandOverGlobals.itemAttrWork = attributes;
+    HandOverGlobals.itemWork = null;
+    this.hideAlert(() => this.props.navigation.replace('ChiTietWork'));
+  }
+
+  readonly handleBackPress = () => this.props.navigation.goBack();
+
+  private readonly closeTypeList = () => this.DDWOType?.close();
+
+  renderForm(data: WorkOrderValues) {
+    const types = createWorkOrder.typeChoices(data);
+    const statuses = createWorkOrder.statusChoices(data);
+    const locked = createWorkOrder.choicesLocked(data);
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    return (
+      <ScrollView
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+        testID="createWO.form"
+      >
+        <TouchableWithoutFeedback onPress={this.closeTypeList} accessible={false}>
+          <View>
+            <HInput
+              label="Thiết bị:"
+              value={text(data.equipment)}
+              required
+              onPress={() => this.showEquipmentFilter('equipment', 'Thiết bị')}
+              typeShow="lookup"
+              onChangeText={() => undefined}
+              testID="createWO.equipment"
+            />
+            <HInput
+              label="Mô tả thiết bị:"
+              value={text(data.equipmentdesc)}
+              editable={false}
+              onChangeText={() => undefined}
+              testID="createWO.equipmentdesc"
+            />
+            <HInput
+              label="Mô tả công việc:"
+              value={text(data.description)}
+              required
+              onChangeText={(value) => this.handleChangeData(value, 'description')}
+              testID="createWO.description"
+            />
+          </View>
+        </TouchableWithoutFeedback>
+        <HDropDown
+          title="Kiểu công việc:"
+          items={types.options}
+          defaultValue={types.selected}
+          disabled={locked}
+          controller={(handle) => (this.DDWOType = handle)}
+          onChangeItem={() => undefined}
+          onOpen={() => {
+            Keyboard.dismiss();
+            this.DDWorkStatus?.close();
+          }}
+          zIndex={2000}
+          testID="createWO.type"
+        />
+        <HDropDown
+          title="Trạng thái:"
+          items={statuses.options}
+          defaultValue={statuses.selected}
+          disabled={locked}
+          controller={(handle) => (this.DDWorkStatus = handle)}
+          onChangeItem={() => undefined}
+          onOpen={() => {
+            Keyboard.dismiss();
+            this.DDWOType?.close();
+          }}
+          zIndex={1000}
+          testID="createWO.status"
+        />
+      </ScrollView>
+    );
+  }
+
+  override rendering() {
+    const { data } = this.state;
+    return (
+      <View style={styles.screen} testID="createWO.screen">
+        <SafeAreaView edges={['top']} style={styles.top}>
+          <Gradient from={KitColor.violet} to={KitColor.red} direction="diagonal" />
+          <HHeader
+            title="Tạo mới công việc"
+            onBackPress={this.handleBackPress}
+            onActionPress={this.handleSavePress}
+            testID="createWO.header"
+          />
+        </SafeAreaView>
+        {data === null ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{noDataText}</Text>
+          </View>
+        ) : (
+          this.renderForm(data)
+        )}
+      </View>
+    );
+  }
+}
+
+export const CreateWOScreen = connect()(CreateWOScreenView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KitColor.white },
+  top: { overflow: 'hidden' },
+  form: { paddingVertical: 12, paddingHorizontal: 4 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: FontSize.medium, color: KitColor.textDimmed, textAlign: 'center' },
+});

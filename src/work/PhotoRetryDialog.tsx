@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/core/Icon';
+import { popupLooks } from '@/core/popups';
+import { Color, FontSize, FontWeight } from '@/core/Theme';
+import { AppTitle } from '@/core/texts';
+
+// The failure of a photo upload that follows a created work order. The work order exists, so
+// creating it again to redo the upload would leave a duplicate: this dialog offers the upload
+// alone, for the same photo and the same work order.
+
+export const photoUploadFailedText = 'Tải ảnh thất bại. Vui lòng tải lại ảnh.';
+
+export interface PhotoRetryDialogProps {
+  workordernum: string;
+  onRetry: () => void;
+  onClose: () => void;
+}
+
+export function PhotoRetryDialog({ workordernum, onRetry, onClose }: PhotoRetryDialogProps) {
+  const look = popupLooks.Danger;
+  return (
+    <View style={styles.overlay}>
+      <View style={styles.card} testID="photoRetry" role="alertdialog">
+        <Icon family={look.family} name={look.icon} size={56} color={look.color} />
+        <Text style={styles.title}>{AppTitle}</Text>
+        <Text style={styles.body}>{photoUploadFailedText}</Text>
+        <Text style={styles.detail}>
+          {`Phiếu công việc ${workordernum} đã được tạo nhưng chưa có ảnh hiện trường. Tải lại sẽ gửi cùng ảnh này cho phiếu ${workordernum}.`}
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.close]}
+            onPress={onClose}
+            role="button"
+            testID="photoRetry.close"
+          >
+            <Text style={styles.closeText}>Đóng</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.retry]}
+            onPress={onRetry}
+            role="button"
+            testID="photoRetry.retry"
+          >
+            <Text style={styles.retryText}>Tải lại ảnh</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    alignItems: 'center',
+    backgroundColor: Color.white,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 16,
+  },
+  title: {
+    marginTop: 10,
+    fontSize: FontSize.mediumbig,
+    fontWeight: FontWeight.bold,
+    color: Color.text,
+  },
+  body: {
+    marginTop: 8,
+    fontSize: FontSize.medium,
+    color: Color.text,
+    textAlign: 'center',
+  },
+  detail: {
+    marginTop: 8,
+    fontSize: FontSize.xsmall,
+    color: Color.textMuted,
+    textAlign: 'center',
+    lineHeight: 20,
+  },
+  buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
+  button: {
+    minWidth: 110,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
+  close: { backgroundColor: Color.border },
+  retry: { backgroundColor: Color.danger },
+  closeText: { fontSize: FontSize.small, color: Color.text, fontWeight: FontWeight.semiBold },
+  retryText: { fontSize: FontSize.small, color: Color.white, fontWeight: FontWeight.bold },
+});
