@@ -1,9 +1,30 @@
+import { Suspense, lazy, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 import type { SessionState } from '@/core/store';
+import { Color } from '@/core/Theme';
 import { LoginStack } from './LoginStack';
-import { MainTabs } from './MainTabs';
+
+// The signed-in area (every tab's screens, the controls and the pickers) is a chunk of its own,
+// so the splash and the sign-in come up without waiting for it; it is fetched while the user signs in.
+const loadMainTabs = () => import('./MainTabs');
+const LazyMainTabs = lazy(() => loadMainTabs().then((module) => ({ default: module.MainTabs })));
+
+function MainTabsScreen() {
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.loading}>
+          <ActivityIndicator color={Color.primary} />
+        </View>
+      }
+    >
+      <LazyMainTabs />
+    </Suspense>
+  );
+}
 
 const Stack = createNativeStackNavigator();
 
@@ -17,11 +38,14 @@ interface Props {
 // Exactly one route at a time: swapping it unmounts the whole other tree, so every sign-out
 // starts again at the splash with a fresh sign-in screen.
 export function RootNavigatorView({ isLogged }: Props) {
+  useEffect(() => {
+    void loadMainTabs();
+  }, []);
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {isLogged === true ? (
-          <Stack.Screen name="Tab" component={MainTabs} />
+          <Stack.Screen name="Tab" component={MainTabsScreen} />
         ) : (
           <Stack.Screen name="Log" component={LoginStack} />
         )}
@@ -33,3 +57,12 @@ export function RootNavigatorView({ isLogged }: Props) {
 export const RootNavigator = connect((state: SessionState) => ({ isLogged: state.isLogged }))(
   RootNavigatorView,
 );
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Color.white,
+  },
+});
