@@ -1,4 +1,5 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { spawnSync, execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -13,13 +14,24 @@ export function run(command, args, options = {}) {
   }
 }
 
-/** Installs the npm packages when they are missing or older than the lock file. */
+/**
+ * Installs the npm packages when they are missing or were installed from another lock file.
+ * The lock file's content decides, not its date: a checkout touches the date.
+ */
 export function ensureInstalled() {
-  const stamp = join(root, 'node_modules', '.package-lock.json');
-  const lock = join(root, 'package-lock.json');
-  if (existsSync(stamp) && statSync(stamp).mtimeMs >= statSync(lock).mtimeMs) return;
+  const lock = readFileSync(join(root, 'package-lock.json'));
+  const hash = createHash('sha256').update(lock).digest('hex');
+  const stamp = join(root, 'node_modules', '.cmms-lock-hash');
+  const installed = existsSync(join(root, 'node_modules', '.package-lock.json'));
+  if (installed && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
+  if (installed && !existsSync(stamp)) {
+    // Installed by hand (npm install / npm ci) from this lock: take it as it is.
+    writeFileSync(stamp, hash);
+    return;
+  }
   console.log('Installing npm packages …');
   run('npm', ['ci', '--no-audit', '--no-fund']);
+  writeFileSync(stamp, hash);
 }
 
 /** Debian's chromium on PATH, or CHROMIUM_PATH. */

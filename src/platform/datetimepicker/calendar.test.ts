@@ -67,8 +67,8 @@ describe('calendar arithmetic', () => {
   });
 
   it('names the week from its first day', () => {
-    expect(weekdayNames(1)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
-    expect(weekdayNames(0)[0]).toBe('Sun');
+    expect(weekdayNames(1)).toEqual(['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']);
+    expect(weekdayNames(0)[0]).toBe('CN');
   });
 
   it('builds local dates: years below 100 stay, days past the month end are clamped', () => {

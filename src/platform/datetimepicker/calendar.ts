@@ -55,22 +55,10 @@ export function monthGrid(year: number, month: number, weekStartsOn: 0 | 1): (nu
   return weeks;
 }
 
-export const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+// The app's texts are Vietnamese, the picker's own included.
+export const monthNames = Array.from({ length: 12 }, (_, month) => `Tháng ${month + 1}`);
 
-const dayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const dayNames = ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'];
 
 export function weekdayNames(weekStartsOn: 0 | 1): string[] {
   return [...dayNames.slice(weekStartsOn), ...dayNames.slice(0, weekStartsOn)];

@@ -25,10 +25,10 @@ function mount(mode: 'datetime' | 'date', weekStartsOn?: 0 | 1) {
 describe('DateTimePicker (web)', () => {
   it('reports a chosen day at the current time and a confirmed time on the chosen day', () => {
     const { reports, tap } = mount('datetime');
-    expect(screen.getByText('January 2024')).toBeTruthy();
+    expect(screen.getByText('Tháng 1 2024')).toBeTruthy();
     expect(screen.getByTestId('datePicker.day.31').getAttribute('aria-selected')).toBe('true');
     tap('next');
-    expect(screen.getByText('February 2024')).toBeTruthy();
+    expect(screen.getByText('Tháng 2 2024')).toBeTruthy();
     expect(screen.queryByTestId('datePicker.day.30')).toBeNull();
     tap('day.29');
     expect(reports.day).toHaveBeenLastCalledWith(new Date(2024, 1, 29, 16, 45));
@@ -44,9 +44,9 @@ describe('DateTimePicker (web)', () => {
     const { reports, tap } = mount('date');
     expect(screen.queryByTestId('datePicker.time')).toBeNull();
     tap('previous');
-    expect(screen.getByText('December 2023')).toBeTruthy();
+    expect(screen.getByText('Tháng 12 2023')).toBeTruthy();
     tap('monthYear', 'nextYear', 'nextYear', 'month.5');
-    expect(screen.getByText('June 2025')).toBeTruthy();
+    expect(screen.getByText('Tháng 6 2025')).toBeTruthy();
     expect(reports.month.mock.calls).toEqual([
       [{ year: 2023, month: 11 }],
       [{ year: 2025, month: 5 }],
@@ -55,8 +55,8 @@ describe('DateTimePicker (web)', () => {
   });
 
   it.each([
-    [1, 'Mon', 0],
-    [0, 'Sun', 1],
+    [1, 'T2', 0],
+    [0, 'CN', 1],
   ] as const)('week start %i: first column %s', (start, first, lead) => {
     mount('date', start);
     expect(screen.getByText(first)).toBeTruthy();

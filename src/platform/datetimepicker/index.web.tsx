@@ -37,7 +37,7 @@ const CELL_HEIGHT = 42;
 const ROW_HEIGHT = 44;
 const hours = Array.from({ length: 24 }, (_, i) => i);
 const minutes = Array.from({ length: 60 }, (_, i) => i);
-const shortMonth = (month: number) => monthNames[month].slice(0, 3);
+const shortMonth = (month: number) => `Th${month + 1}`;
 
 function dayOf(date: Date): Day {
   return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
@@ -285,7 +285,7 @@ export const DateTimePicker: DateTimePickerView = function DateTimePicker({
     body = (
       <View style={[styles.body, styles.timeBody]}>
         <TimeColumn
-          label="Hour"
+          label="Giờ"
           values={hours}
           chosen={draft.hour}
           onChoose={(hour) => setDraft({ ...draft, hour })}
@@ -293,7 +293,7 @@ export const DateTimePicker: DateTimePickerView = function DateTimePicker({
           testID={`${testID}.hour`}
         />
         <TimeColumn
-          label="Minute"
+          label="Phút"
           values={minutes}
           chosen={draft.minute}
           onChoose={(minute) => setDraft({ ...draft, minute })}
@@ -314,7 +314,7 @@ export const DateTimePicker: DateTimePickerView = function DateTimePicker({
           accessibilityRole="button"
           testID={`${testID}.timeCancel`}
         >
-          <Text style={[styles.footerText, { color: colors.secondary }]}>Cancel</Text>
+          <Text style={[styles.footerText, { color: colors.secondary }]}>Hủy</Text>
         </Pressable>
         <Pressable
           style={[styles.footerButton, { backgroundColor: colors.main, borderColor: colors.main }]}
@@ -322,7 +322,7 @@ export const DateTimePicker: DateTimePickerView = function DateTimePicker({
           accessibilityRole="button"
           testID={`${testID}.timeConfirm`}
         >
-          <Text style={[styles.footerText, { color: '#fff' }]}>Select</Text>
+          <Text style={[styles.footerText, { color: '#fff' }]}>Chọn</Text>
         </Pressable>
       </View>
     );
