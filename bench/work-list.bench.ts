@@ -3,14 +3,13 @@
 // (virtualised) and for a plain list of the same rows, interleaved in one run; and the page's
 // memory with each. Goals: first rows no later than the plain list; no long frame (> 50 ms)
 // while scrolling the virtualised list.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { execSync } from 'node:child_process';
-import { readFile, rm } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { build } from 'vite';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
+import { buildTestPage, serveTestPage } from '../e2e/pages/testPage';
 import type { ListKind, ScrollResult } from './pages/work-list';
 
 const ROUNDS = 5;
@@ -26,30 +25,6 @@ function chromiumPath(): string {
   } catch {
     throw new Error('work-list bench: no Chromium found (set CHROMIUM_PATH)');
   }
-}
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-};
-
-async function servePage(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer(async (request, response) => {
-    const path = normalize(new URL(request.url ?? '/', 'http://x').pathname).replace(/^[/\\]+/, '');
-    try {
-      const body = await readFile(join(dir, path || 'work-list.html'));
-      response.writeHead(200, { 'content-type': contentTypes[extname(path)] ?? 'text/plain' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    server,
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/work-list.html`,
-  };
 }
 
 const median = (values: number[]) =>
@@ -79,12 +54,17 @@ async function footprint(page: Page): Promise<Footprint> {
 
 async function main() {
   const dir = join(tmpdir(), `cmms-bench-work-list-${process.pid}`);
-  await build({
-    configFile: 'bench/pages/vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir: dir },
-  });
-  const { server, url } = await servePage(dir);
+  // Measured as it ships: production React.
+  await buildTestPage(
+    {
+      dir: fileURLToPath(new URL('pages/', import.meta.url)),
+      name: 'work-list',
+      title: 'Work list bench',
+    },
+    { outDir: dir, production: true },
+  );
+  const served = await serveTestPage(dir, 'work-list');
+  const url = `${served.origin}/work-list.html`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -156,7 +136,7 @@ async function main() {
     if (longFrames > 0) throw new Error(`${longFrames} frames over 50 ms while scrolling`);
   } finally {
     await browser.close();
-    await new Promise((resolve) => server.close(resolve));
+    await served.close();
     await rm(dir, { recursive: true, force: true });
   }
 }

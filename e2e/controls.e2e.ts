@@ -1,47 +1,27 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { readFile, rm } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'vite';
 import { keepScreenshot } from './helpers';
+import { buildTestPage, serveTestPage } from './pages/testPage';
 
 // The form controls, picker kit and date modal drawn at phone size in Chromium, from a gallery
 // page built for this run only.
 
-let server: Server;
+let served: Awaited<ReturnType<typeof serveTestPage>>;
 let origin = '';
 const outDir = join(tmpdir(), `cmms-controls-page-${process.pid}`);
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-};
-
 test.beforeAll(async () => {
-  const configFile = fileURLToPath(new URL('pages/vite.config.ts', import.meta.url));
-  await build({ configFile, logLevel: 'warn', build: { outDir } });
-  server = createServer(async (request, response) => {
-    const path = normalize(new URL(request.url ?? '/', 'http://x').pathname).replace(/^[/\\]+/, '');
-    try {
-      const body = await readFile(join(outDir, path || 'controls.html'));
-      response.writeHead(200, {
-        'content-type': contentTypes[extname(path)] ?? 'application/octet-stream',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const dir = fileURLToPath(new URL('pages/', import.meta.url));
+  await buildTestPage({ dir, name: 'controls', title: 'Controls' }, { outDir });
+  served = await serveTestPage(outDir, 'controls');
+  origin = served.origin;
 });
 
 test.afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  await served.close();
   await rm(outDir, { recursive: true, force: true });
 });
 
@@ -175,7 +155,7 @@ test('date modal with time: day, month-year and time panels give the chosen poin
   page,
 }, testInfo) => {
   const errors = await open(page, 'date');
-  await expect(page.getByText('February 2024')).toBeVisible();
+  await expect(page.getByText('Tháng 2 2024')).toBeVisible();
   await keepScreenshot(page, testInfo, 'controls-date');
   await page.getByTestId('dateModal.picker.day.20').click();
   await page.getByTestId('dateModal.picker.time').click();

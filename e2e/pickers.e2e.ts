@@ -1,9 +1,10 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'vite';
 import { startStandInServers, type Simulator } from '../simulator';
 import { keepScreenshot } from './helpers';
+import { buildTestPage } from './pages/testPage';
 
 // A picker opened from a screen's modal host at phone size, against stand-in servers of its own
 // that serve the pickers' test page.
@@ -12,7 +13,8 @@ let servers: Simulator;
 
 test.beforeAll(async () => {
   const outDir = join(tmpdir(), `cmms-pickers-page-${process.pid}`);
-  await build({ configFile: 'e2e/pages/pickers.vite.config.ts', build: { outDir } });
+  const dir = fileURLToPath(new URL('pages/', import.meta.url));
+  await buildTestPage({ dir, name: 'pickers', title: 'Pickers' }, { outDir });
   servers = await startStandInServers({ distDir: outDir, quiet: true });
 });
 
@@ -72,6 +74,17 @@ test('a value picker with a refusal shows the alert over the frame', async ({ pa
   await page.getByTestId('alert.confirm').click();
   await page.getByTestId('picker.search.button').click();
   await expect(rows(page).nth(1)).toContainText('SC-RUNG');
+  // Every code stands whole in its badge: none cut short or clipped.
+  const cut = await rows(page).evaluateAll((frames) =>
+    frames.flatMap((frame) => {
+      const badge = frame.querySelector('[dir="auto"]');
+      if (!badge) return ['(no badge)'];
+      const clipped =
+        badge.scrollWidth > badge.clientWidth || badge.scrollHeight > badge.clientHeight;
+      return clipped ? [badge.textContent] : [];
+    }),
+  );
+  expect(cut).toEqual([]);
   await keepScreenshot(page, testInfo, 'picker-problem-codes');
   await rows(page).nth(1).click();
   await expect(page.getByTestId('chosen')).toHaveText('"SC-RUNG"');

@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keepScreenshot, recordedRequests, resetServers, setFault } from './helpers';
+import { keepScreenshot, recordedRequests, resetServers, setFault, signIn } from './helpers';
 
 // The work tab's list at phone size against the stand-in servers' demo work orders.
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login.userId').fill('KT01');
-  await page.getByTestId('login.password').fill('kt01@qtx');
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByRole('tab', { name: /Công việc/ })).toBeVisible({ timeout: 10_000 });
-}
 
 async function openWorkTab(page: Page) {
   await page.getByRole('tab', { name: /Công việc/ }).click();

@@ -35,7 +35,8 @@ export interface HDropDownHandle extends DropDownHandle {
 
 export const NoMatchText = 'Không tìm thấy kết quả tương ứng';
 
-export interface DropDownBaseProps<T extends DropDownChoice> {
+/** What a screen gives either kit drop-down. */
+export interface DropDownChoiceProps<T extends DropDownChoice = DropDownChoice> {
   items: readonly T[];
   /** The choice shown at first; "" or absent for none. A new value given later is shown. */
   defaultValue?: string | null;
@@ -43,16 +44,21 @@ export interface DropDownBaseProps<T extends DropDownChoice> {
   disabled?: boolean;
   controller?: (handle: HDropDownHandle) => void;
   onChangeItem: (choice: T) => void;
-  onOpen?: () => void;
+  onOpen: () => void;
   /** Accepted for the screens that pass it; the list opens in an overlay, so it needs none. */
   zIndex?: number;
+  testID?: string;
+}
+
+export interface DropDownBaseProps<T extends DropDownChoice> extends Omit<
+  DropDownChoiceProps<T>,
+  'onOpen'
+> {
+  onOpen?: () => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  /** Colour of the choice text in the box. */
-  textColor?: string;
   listHeight: number;
   itemHeight?: number;
-  testID?: string;
 }
 
 interface Anchor {
@@ -75,7 +81,6 @@ export function DropDownBase<T extends DropDownChoice>(props: DropDownBaseProps<
     disabled,
     style,
     textStyle,
-    textColor,
     listHeight,
     itemHeight = 45,
     testID,
@@ -132,6 +137,7 @@ export function DropDownBase<T extends DropDownChoice>(props: DropDownBaseProps<
 
   const choice = selected === null ? undefined : items.find((item) => item.value === selected);
   const shown = choice && choice.display !== '' ? choice.display : undefined;
+  const choiceColor = disabled ? KitColor.choiceTextDisabled : KitColor.choiceText;
 
   // Below the box when the list fits there, else above it.
   const listMax = Math.min(listHeight, Math.max(itemHeight, items.length * itemHeight));
@@ -158,7 +164,7 @@ export function DropDownBase<T extends DropDownChoice>(props: DropDownBaseProps<
           style={[
             styles.boxText,
             textStyle,
-            { color: shown === undefined ? KitColor.textDimmed : textColor },
+            { color: shown === undefined ? KitColor.textDimmed : choiceColor },
           ]}
           numberOfLines={1}
         >

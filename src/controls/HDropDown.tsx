@@ -1,21 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { FontSize, FontWeight } from '@/core/Theme';
-import { DropDownBase, type DropDownChoice, type HDropDownHandle } from './DropDownBase';
+import { DropDownBase, type DropDownChoiceProps } from './DropDownBase';
 import { KitColor } from './kitColors';
 
-export interface HDropDownProps {
+export interface HDropDownProps extends DropDownChoiceProps {
   title: string;
   isRequired?: boolean;
-  items: readonly DropDownChoice[];
-  /** The record's selected code, or "" for none. */
-  defaultValue?: string | null;
-  placeholder?: string;
-  disabled?: boolean;
-  controller?: (handle: HDropDownHandle) => void;
-  onChangeItem: (choice: DropDownChoice) => void;
-  onOpen: () => void;
-  zIndex?: number;
-  testID?: string;
 }
 
 /** A titled drop-down of an editing screen. */
@@ -33,9 +23,7 @@ export function HDropDown({ title, isRequired, disabled, testID, ...list }: HDro
         {...list}
         disabled={disabled}
         style={styles.box}
-        textColor={disabled ? KitColor.choiceTextDisabled : KitColor.choiceText}
         listHeight={300}
-        itemHeight={45}
         testID={testID}
       />
     </View>

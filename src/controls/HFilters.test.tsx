@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import * as HFilters from './HFilters';
-import { shadeById, shadeByPosition } from './HItemFilter';
+import { badgeLayout, shadeById, shadeByPosition } from './HItemFilter';
 
 const { HHeader, HSearchInput, HListView, HFilterModal, HItemFilter } = HFilters;
 
@@ -200,6 +200,23 @@ describe('HFilters', () => {
       expect(frame.textContent).toBe(`${row.badge}${row.item.description}`);
       fireEvent.click(screen.getByText(row.item.description));
       expect(onItemPress).toHaveBeenCalledExactlyOnceWith(row.handed);
+    });
+
+    // Capitals run wider than the average letter: a 7-capital code at 18 px no longer fits.
+    it.each([
+      ['NV0001', 1, 18.5, 18.5],
+      ['SC-RUNG', 1, 14, 16],
+      ['SC-MON', 1, 14, 18.5],
+      ['SC-TACMANG', 2, 12, 18.5],
+      ['SC-LECHBANG', 2, 12, 18.5],
+      // No place to wrap (a hyphen before a digit holds): one line, down to the smallest size.
+      ['PXLN-000123456', 1, 10, 10],
+      ['', 1, 18.5, 18.5],
+    ])('badge "%s": %i line(s), %d to %d px', (code, lines, min, max) => {
+      const layout = badgeLayout(code, 90);
+      expect(layout.lines).toBe(lines);
+      expect(layout.fontSize).toBeGreaterThanOrEqual(min);
+      expect(layout.fontSize).toBeLessThanOrEqual(max);
     });
   });
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '@/core/Icon';
-import { FontSize, FontWeight } from '@/core/Theme';
+import { StyleSheet, Text, View } from 'react-native';
+import { FontSize } from '@/core/Theme';
+import { HeaderIcon, titleBarStyles } from './titleBar';
 import { KitColor } from './kitColors';
 
 export interface HHeaderProps {
@@ -11,35 +11,6 @@ export interface HHeaderProps {
   /** True: the action opens a menu of actions (ellipsis); else it saves. */
   mutilAction?: boolean;
   testID?: string;
-}
-
-interface HeaderIconProps {
-  name: string;
-  onPress?: () => void;
-  label: string;
-  testID?: string;
-}
-
-// A missing callback keeps the icon's place (so the title stays centred) but draws nothing.
-function HeaderIcon({ name, onPress, label, testID }: HeaderIconProps) {
-  return (
-    <Pressable
-      style={styles.iconButton}
-      disabled={!onPress}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={onPress ? label : undefined}
-      accessibilityElementsHidden={!onPress}
-      testID={testID}
-    >
-      <Icon
-        family="Ionicons"
-        name={name}
-        size={25}
-        color={onPress ? KitColor.white : 'transparent'}
-      />
-    </Pressable>
-  );
 }
 
 /** The title bar of an editing or list screen, drawn on the screen's coloured top. */
@@ -60,7 +31,7 @@ export function HHeader({
           label="Quay lại"
           testID={`${testID}.back`}
         />
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={titleBarStyles.title} numberOfLines={1} adjustsFontSizeToFit>
           {title}
         </Text>
         <HeaderIcon
@@ -81,14 +52,6 @@ export function HHeader({
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: FontSize.mediumbig,
-    fontWeight: FontWeight.semiBold,
-    color: KitColor.white,
-  },
   subTitle: {
     textAlign: 'center',
     fontSize: FontSize.medium,

@@ -33,10 +33,53 @@ export function fieldText(value: unknown): string {
   return typeof value === 'object' ? '' : String(value);
 }
 
-// The web cannot shrink one line of text to fit; codes are short, so scale by their length.
-function badgeFontSize(text: string, width: number): number {
-  const fitting = (width - 12) / Math.max(text.length * 0.62, 1);
-  return Math.max(10, Math.min(FontSize.mediumbig, fitting));
+// A glyph's width in em in the common sans-serif faces, rounded up: capitals and digits are
+// wider than the average letter, and the badge codes are mostly capitals.
+function glyphWidth(ch: string): number {
+  if (ch === 'M' || ch === 'W') return 0.95;
+  if (ch === 'm' || ch === 'w') return 0.86;
+  if ("Iijlt.,:;!|'".includes(ch)) return 0.3;
+  if ('fr-/()[] '.includes(ch)) return 0.38;
+  if (ch >= '0' && ch <= '9') return 0.58;
+  if (ch !== ch.toLowerCase()) return 0.78;
+  return 0.58;
+}
+
+const textWidth = (text: string) => [...text].reduce((sum, ch) => sum + glyphWidth(ch), 0);
+
+/** Where a browser may wrap a code: after a hyphen that a letter follows, or at a space. */
+function twoLineSplits(text: string): Array<[string, string]> {
+  const splits: Array<[string, string]> = [];
+  for (let i = 1; i < text.length; i++) {
+    if (text[i] === ' ') splits.push([text.slice(0, i), text.slice(i + 1)]);
+    else if (text[i - 1] === '-' && !/[\d\s-]/.test(text[i])) {
+      splits.push([text.slice(0, i), text.slice(i)]);
+    }
+  }
+  return splits;
+}
+
+const badgeMinFont = 10;
+/** One line while it reads at this size at least; a longer code wraps at its hyphen. */
+const badgeOneLineFont = FontSize.xsmall;
+
+/**
+ * The size and lines of a badge's code, `width` wide with its padding. The web cannot shrink a
+ * text to fit, so the size comes from the code's estimated width.
+ */
+export function badgeLayout(text: string, width: number): { fontSize: number; lines: 1 | 2 } {
+  const room = width - 12;
+  const fit = (part: string) => room / Math.max(textWidth(part), 0.5);
+  const clamp = (size: number) => Math.max(badgeMinFont, Math.min(FontSize.mediumbig, size));
+  const oneLine = fit(text);
+  const twoLines = Math.max(
+    0,
+    ...twoLineSplits(text).map(([first, second]) => Math.min(fit(first), fit(second))),
+  );
+  if (oneLine >= badgeOneLineFont || oneLine >= twoLines) {
+    return { fontSize: clamp(oneLine), lines: 1 };
+  }
+  return { fontSize: clamp(twoLines), lines: 2 };
 }
 
 export interface HItemFilterProps<T extends RowRecord = RowRecord> {
@@ -67,6 +110,7 @@ export function HItemFilter<T extends RowRecord>({
 }: HItemFilterProps<T>) {
   const column = direction === 'col';
   const badge = fieldText(item?.[code]);
+  const layout = column ? { fontSize: FontSize.mediumbig, lines: 1 } : badgeLayout(badge, 90);
   const background =
     backgroundColor ?? (shading === 'id' ? shadeById(item) : shadeByPosition(index));
   return (
@@ -91,11 +135,8 @@ export function HItemFilter<T extends RowRecord>({
             radius={column ? 10 : 20}
           />
           <Text
-            style={[
-              styles.badgeText,
-              { fontSize: column ? FontSize.mediumbig : badgeFontSize(badge, 90) },
-            ]}
-            numberOfLines={1}
+            style={[styles.badgeText, { fontSize: layout.fontSize }]}
+            numberOfLines={layout.lines}
             adjustsFontSizeToFit
           >
             {badge}

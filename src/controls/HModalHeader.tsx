@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/core/Icon';
-import { FontSize, FontWeight } from '@/core/Theme';
 import { Gradient } from './Gradient';
+import { HeaderIcon, titleBarStyles } from './titleBar';
 import { KitColor } from './kitColors';
 
 export interface HModalHeaderProps {
@@ -31,25 +31,17 @@ export function HModalHeader({
       >
         <Icon family="Ionicons" name="close-outline" size={35} color={KitColor.white} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={titleBarStyles.title} numberOfLines={1} adjustsFontSizeToFit>
         {title}
       </Text>
-      <Pressable
-        style={styles.icon}
-        disabled={!onSavePress}
+      <HeaderIcon
+        name="checkmark-outline"
         onPress={onSavePress}
-        accessibilityRole="button"
-        accessibilityLabel={onSavePress ? 'Xác nhận' : undefined}
-        accessibilityElementsHidden={!onSavePress}
+        label="Xác nhận"
+        size={35}
+        box={48}
         testID={`${testID}.save`}
-      >
-        <Icon
-          family="Ionicons"
-          name="checkmark-outline"
-          size={35}
-          color={onSavePress ? KitColor.white : 'transparent'}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -63,11 +55,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: FontSize.mediumbig,
-    fontWeight: FontWeight.semiBold,
-    color: KitColor.white,
-  },
 });

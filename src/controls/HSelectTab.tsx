@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { KitColor } from './kitColors';
-import { useTabSelection, type TabRecord } from './tabSelection';
+import { TabStrip, type TabLook } from './TabStrip';
+import type { TabRecord } from './tabSelection';
 
 export interface HSelectTabProps<T extends TabRecord = TabRecord> {
   data: readonly T[];
@@ -15,33 +16,7 @@ export function HSelectTab<T extends TabRecord>({
   onTabPress,
   testID = 'selectTab',
 }: HSelectTabProps<T>) {
-  const { selectedId, press } = useTabSelection(onTabPress);
-  return (
-    <View style={styles.bar} testID={testID}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
-        {data.map((tab) => {
-          const selected = tab.id === selectedId;
-          return (
-            <Pressable
-              key={tab.id}
-              onPress={() => press(tab)}
-              style={styles.tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`${testID}.${tab.id}`}
-            >
-              <Text style={[styles.label, selected ? styles.labelSelected : null]}>{tab.name}</Text>
-              <View style={[styles.underline, selected ? styles.underlineSelected : null]} />
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
+  return <TabStrip data={data} onTabPress={onTabPress} testID={testID} look={look} />;
 }
 
 const styles = StyleSheet.create({
@@ -59,3 +34,13 @@ const styles = StyleSheet.create({
   underline: { height: 4, borderRadius: 2, backgroundColor: 'transparent' },
   underlineSelected: { backgroundColor: KitColor.white },
 });
+
+const look: TabLook = {
+  bar: styles.bar,
+  content: styles.content,
+  tab: () => styles.tab,
+  label: (selected) => [styles.label, selected ? styles.labelSelected : null],
+  below: (selected) => (
+    <View style={[styles.underline, selected ? styles.underlineSelected : null]} />
+  ),
+};

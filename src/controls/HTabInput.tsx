@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { KitColor } from './kitColors';
-import { useTabSelection, type TabRecord } from './tabSelection';
+import { TabStrip, type TabLook } from './TabStrip';
+import type { TabRecord } from './tabSelection';
 
 export interface HTabInputProps<T extends TabRecord = TabRecord> {
   data: readonly T[];
@@ -18,32 +19,8 @@ export function HTabInput<T extends TabRecord>({
   marginTop,
   testID = 'tabInput',
 }: HTabInputProps<T>) {
-  const { selectedId, press } = useTabSelection(onTabPress);
-  return (
-    <View style={[styles.bar, { marginTop: marginTop || 10 }]} testID={testID}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      >
-        {data.map((tab) => {
-          const selected = tab.id === selectedId;
-          return (
-            <Pressable
-              key={tab.id}
-              onPress={() => press(tab)}
-              style={[styles.pill, selected ? styles.pillSelected : null]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`${testID}.${tab.id}`}
-            >
-              <Text style={[styles.label, selected ? styles.labelSelected : null]}>{tab.name}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
+  const spaced: TabLook = { ...look, bar: [styles.bar, { marginTop: marginTop || 10 }] };
+  return <TabStrip data={data} onTabPress={onTabPress} testID={testID} look={spaced} />;
 }
 
 const styles = StyleSheet.create({
@@ -63,3 +40,10 @@ const styles = StyleSheet.create({
   label: { fontSize: FontSize.medium, fontWeight: FontWeight.semiBold, color: KitColor.pillText },
   labelSelected: { color: KitColor.white },
 });
+
+const look: TabLook = {
+  bar: styles.bar,
+  content: styles.content,
+  tab: (selected) => [styles.pill, selected ? styles.pillSelected : null],
+  label: (selected) => [styles.label, selected ? styles.labelSelected : null],
+};

@@ -1,18 +1,16 @@
 import { PureComponent, createRef, type ReactNode } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   StatusBar,
   StyleSheet,
-  TextInput,
   TouchableWithoutFeedback,
   View,
-  type GestureResponderEvent,
 } from 'react-native';
 import type { ScreenProps } from './navigation/types';
 import { CustomAlert, type AlertCallback } from './CustomAlert';
+import { FixedModal } from './DialogFrame';
+import { dismissKeyboard } from './dismissKeyboard';
 import { showPopupFailed, showPopupSuccess, showPopupWarn, type PopupCallback } from './popups';
 
 /** What the base keeps in every screen's state. */
@@ -29,21 +27,6 @@ export interface NavigationEvent {
 }
 
 type Remover = () => void;
-
-const ignoreBackKey = () => undefined;
-
-type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
-
-/**
- * A tap outside the text fields dismisses the keyboard. On a phone a text field takes its own
- * taps; on the web the tap that focuses a field reaches this area too and must not blur it.
- */
-function dismissKeyboard(event: GestureResponderEvent) {
-  const state = TextInput.State as FocusState;
-  const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
-  if (focused != null && (event.target as unknown) === focused) return;
-  Keyboard.dismiss();
-}
 
 /**
  * The frame of every class screen: light translucent status bar, a tap anywhere dismisses the
@@ -115,26 +98,8 @@ export class BaseScreen<P extends ScreenProps = ScreenProps, S = object> extends
     return null;
   }
 
-  showAlert(
-    title: string,
-    message: string,
-    showCancelButton: boolean,
-    showConfirmButton: boolean,
-    cancelText: string,
-    confirmText: string,
-    showProgress: boolean,
-    callback?: AlertCallback,
-  ) {
-    this.customAlert.current?.showAlert(
-      title,
-      message,
-      showCancelButton,
-      showConfirmButton,
-      cancelText,
-      confirmText,
-      showProgress,
-      callback,
-    );
+  showAlert(...args: Parameters<CustomAlert['showAlert']>) {
+    this.customAlert.current?.showAlert(...args);
   }
 
   showLoading(title: string, message: string, callback?: AlertCallback) {
@@ -193,11 +158,7 @@ export class BaseScreen<P extends ScreenProps = ScreenProps, S = object> extends
             {this.rendering() ?? null}
             <CustomAlert ref={this.customAlert} />
             {/* Mounted only while open: a dialog opened later is drawn above earlier ones. */}
-            {this.state.isVisible && (
-              <Modal transparent visible animationType="none" onRequestClose={ignoreBackKey}>
-                {this.modalChild ?? <View />}
-              </Modal>
-            )}
+            {this.state.isVisible && <FixedModal>{this.modalChild ?? <View />}</FixedModal>}
           </KeyboardAvoidingView>
         </TouchableWithoutFeedback>
       </View>

@@ -1,6 +1,7 @@
 import { PureComponent } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color, Dimension, FontSize, FontWeight } from './Theme';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame, dialogText } from './DialogFrame';
+import { Color, Dimension, FontSize } from './Theme';
 import { AppTitle } from './texts';
 
 // The in-screen dialog of every screen, above all its loading dialog. A class screen gets one
@@ -44,8 +45,26 @@ const hidden: AlertContent = {
 export const alertWidth = Math.min(400, Dimension.PhoneWidth - 32);
 export const alertButtonWidth = 75;
 
-// Neither the back key nor a tap outside closes the dialog.
-const ignoreBackKey = () => undefined;
+function AlertButton({
+  text,
+  kind,
+  onPress,
+}: {
+  text: string;
+  kind: 'cancel' | 'confirm';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`alert.${kind}`}
+      role="button"
+      onPress={onPress}
+      style={[styles.button, styles[kind]]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
 
 export class CustomAlert extends PureComponent<object, State> {
   override state: State = { alert: hidden };
@@ -97,65 +116,44 @@ export class CustomAlert extends PureComponent<object, State> {
     const { alert } = this.state;
     if (!alert.show) return null;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={ignoreBackKey}>
-        <View style={styles.overlay}>
-          <View style={styles.content} testID="alert" role="alertdialog">
-            {alert.title !== '' && (
-              <Text style={styles.title} testID="alert.title">
-                {alert.title}
-              </Text>
-            )}
-            {alert.message !== '' && (
-              <Text style={styles.message} testID="alert.message">
-                {alert.message}
-              </Text>
-            )}
-            {alert.showProgress && (
-              <ActivityIndicator
-                style={styles.progress}
-                size="large"
-                color={Color.tenantSelected}
-                testID="alert.progress"
-              />
-            )}
-            {(alert.showCancelButton || alert.showConfirmButton) && (
-              <View style={styles.buttons}>
-                {alert.showCancelButton && (
-                  <Pressable
-                    testID="alert.cancel"
-                    role="button"
-                    onPress={this.onButton}
-                    style={[styles.button, styles.cancel]}
-                  >
-                    <Text style={styles.buttonText}>{alert.cancelText}</Text>
-                  </Pressable>
-                )}
-                {alert.showConfirmButton && (
-                  <Pressable
-                    testID="alert.confirm"
-                    role="button"
-                    onPress={this.onButton}
-                    style={[styles.button, styles.confirm]}
-                  >
-                    <Text style={styles.buttonText}>{alert.confirmText}</Text>
-                  </Pressable>
-                )}
-              </View>
-            )}
-          </View>
+      <DialogFrame overlayStyle={styles.overlay}>
+        <View style={styles.content} testID="alert" role="alertdialog">
+          {alert.title !== '' && (
+            <Text style={dialogText.title} testID="alert.title">
+              {alert.title}
+            </Text>
+          )}
+          {alert.message !== '' && (
+            <Text style={[dialogText.message, styles.message]} testID="alert.message">
+              {alert.message}
+            </Text>
+          )}
+          {alert.showProgress && (
+            <ActivityIndicator
+              style={styles.progress}
+              size="large"
+              color={Color.tenantSelected}
+              testID="alert.progress"
+            />
+          )}
+          {(alert.showCancelButton || alert.showConfirmButton) && (
+            <View style={styles.buttons}>
+              {alert.showCancelButton && (
+                <AlertButton kind="cancel" text={alert.cancelText} onPress={this.onButton} />
+              )}
+              {alert.showConfirmButton && (
+                <AlertButton kind="confirm" text={alert.confirmText} onPress={this.onButton} />
+              )}
+            </View>
+          )}
         </View>
-      </Modal>
+      </DialogFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(52, 52, 52, 0.5)',
-  },
+  overlay: { backgroundColor: 'rgba(52, 52, 52, 0.5)' },
   content: {
     width: alertWidth,
     backgroundColor: Color.white,
@@ -164,18 +162,7 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     alignItems: 'center',
   },
-  title: {
-    fontSize: FontSize.mediumbig,
-    fontWeight: FontWeight.bold,
-    color: Color.text,
-    textAlign: 'center',
-  },
-  message: {
-    fontSize: FontSize.small,
-    color: Color.textMuted,
-    marginTop: 10,
-    textAlign: 'center',
-  },
+  message: { marginTop: 10 },
   progress: { marginTop: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 18, gap: 12 },
   button: {

@@ -197,16 +197,43 @@ export const gridTargets = {
 /** The detail lookups go to the work order's server ("TK": the second one), always with the token. */
 export const detailLookupTarget = { path: 'EWSUSR.xmlhttp', token: true } as const;
 
+// The grids several lists read: the screen's grid and its functions.
+const workOrderGrid = {
+  gridId: '93',
+  gridName: 'WSJOBS',
+  systemFunction: 'WSJOBS',
+  userFunction: 'WSJOBS',
+} as const;
+const equipmentGrid = {
+  gridId: '84',
+  gridName: 'OSOBJA',
+  systemFunction: 'OSOBJA',
+  userFunction: 'OSOBJA',
+} as const;
+const pickTicketGrid = {
+  gridId: '384',
+  gridName: 'SSPICK',
+  dataspyId: '395',
+  systemFunction: 'SSPICK',
+  userFunction: 'SSPICK',
+} as const;
+
+/** The equipment list's search (dataspy 101183) over the given columns. */
+function equipmentSearch(columns: readonly string[], search: string): EamForm {
+  return buildGridRead({
+    ...equipmentGrid,
+    dataspyId: '101183',
+    filters: searchFilters(columns, search),
+  });
+}
+
 /** One builder per list; each returns the complete form, ending with eamid and tenant. */
 export const gridForms = {
   /** (number, description, equipment description or department contains the text) and type and status. */
   workOrderList(search: string, type: string, status: string): EamForm {
     return buildGridRead({
-      gridId: '93',
-      gridName: 'WSJOBS',
+      ...workOrderGrid,
       dataspyId: workOrderListDataspyId(),
-      systemFunction: 'WSJOBS',
-      userFunction: 'WSJOBS',
       filters: searchFilters(
         ['workordernum', 'description', 'equipmentdesc', 'department'],
         search,
@@ -220,41 +247,24 @@ export const gridForms = {
   },
 
   equipmentList(search: string): EamForm {
-    return buildGridRead({
-      gridId: '84',
-      gridName: 'OSOBJA',
-      dataspyId: '101183',
-      systemFunction: 'OSOBJA',
-      userFunction: 'OSOBJA',
-      filters: searchFilters(
-        ['equipmentno', 'equipmentdesc', 'udfchar06', 'department', 'udfchar01'],
-        search,
-      ),
-    });
+    return equipmentSearch(
+      ['equipmentno', 'equipmentdesc', 'udfchar06', 'department', 'udfchar01'],
+      search,
+    );
   },
 
   equipmentPicker(search: string): EamForm {
-    return buildGridRead({
-      gridId: '84',
-      gridName: 'OSOBJA',
-      dataspyId: '101183',
-      systemFunction: 'OSOBJA',
-      userFunction: 'OSOBJA',
-      filters: searchFilters(
-        ['equipmentno', 'equipmentdesc', 'udfchar07', 'department', 'udfchar02'],
-        search,
-      ),
-    });
+    return equipmentSearch(
+      ['equipmentno', 'equipmentdesc', 'udfchar07', 'department', 'udfchar02'],
+      search,
+    );
   },
 
   /** The scanned code exactly as read, compared with "=". */
   barcodeLookup(code: string): EamForm {
     return buildGridRead({
-      gridId: '84',
-      gridName: 'OSOBJA',
+      ...equipmentGrid,
       dataspyId: '85',
-      systemFunction: 'OSOBJA',
-      userFunction: 'OSOBJA',
       currentUser: 'afterTabName',
       filters: [{ alias: 'udfchar07', operator: '=', joiner: 'OR', value: code }],
     });
@@ -263,11 +273,7 @@ export const gridForms = {
   /** (number, description, store or originator contains the text) and the status label. */
   pickTicketList(search: string, status: string): EamForm {
     return buildGridRead({
-      gridId: '384',
-      gridName: 'SSPICK',
-      dataspyId: '395',
-      systemFunction: 'SSPICK',
-      userFunction: 'SSPICK',
+      ...pickTicketGrid,
       filters: searchFilters(['pickticketnum', 'description', 'store', 'originator'], search, [
         { alias: 'pickticketstatus_display', operator: '=', value: status },
       ]),
@@ -277,11 +283,8 @@ export const gridForms = {
 
   patrolInspectionList(search: string): EamForm {
     return buildGridRead({
-      gridId: '93',
-      gridName: 'WSJOBS',
+      ...workOrderGrid,
       dataspyId: patrolInspectionDataspyId(),
-      systemFunction: 'WSJOBS',
-      userFunction: 'WSJOBS',
       currentUser: 'afterGridName',
       filters: searchFilters(
         ['workordernum', 'description', 'equipmentdesc', 'department', 'workordertype_display'],
@@ -292,11 +295,8 @@ export const gridForms = {
 
   inspectionWarningList(search: string): EamForm {
     return buildGridRead({
-      gridId: '93',
-      gridName: 'WSJOBS',
+      ...workOrderGrid,
       dataspyId: dataspyId('WSJOBS.LIST.CBTK'),
-      systemFunction: 'WSJOBS',
-      userFunction: 'WSJOBS',
       filters: searchFilters(['workordernum', 'description', 'equipment', 'department'], search, [
         { alias: 'workorderstatus_display', operator: '=', value: 'Cảnh báo tuần kiểm' },
       ]),
@@ -323,11 +323,7 @@ export const gridForms = {
 
   pickTicketFromNotification(code: string): EamForm {
     return buildSimpleFilterRead({
-      gridId: '384',
-      gridName: 'SSPICK',
-      dataspyId: '395',
-      userFunction: 'SSPICK',
-      systemFunction: 'SSPICK',
+      ...pickTicketGrid,
       filter: { alias: 'pickticketnum', value: code },
     });
   },

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame, dialogText } from './DialogFrame';
 import { Icon } from './Icon';
 import { Color, Dimension, FontSize, FontWeight } from './Theme';
 import {
@@ -13,52 +14,42 @@ import {
 
 // The one place where popups appear, above every screen (see popups.ts for the rules).
 
-const ignoreBackKey = () => undefined;
-
 export function PopupHost() {
   const popup = useSyncExternalStore(subscribePopup, currentPopup, currentPopup);
   if (popup === null) return null;
   const look = popupLooks[popup.type];
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignoreBackKey}>
-      <View style={styles.overlay}>
-        <View style={styles.card} testID={`popup.${popup.type}`} role="alertdialog">
-          <View style={[styles.band, { backgroundColor: look.color }]} />
-          <View style={styles.icon}>
-            <Icon family={look.family} name={look.icon} size={popupIconSize} color={look.color} />
-          </View>
-          <Text style={styles.title} testID="popup.title">
-            {popup.title}
-          </Text>
-          <Text style={styles.body} testID="popup.body">
-            {popup.body}
-          </Text>
-          <Pressable
-            testID="popup.ok"
-            role="button"
-            onPress={() => pressPopupButton(popup.id)}
-            style={({ pressed }) => [
-              styles.button,
-              { backgroundColor: look.color },
-              pressed && styles.buttonPressed,
-            ]}
-          >
-            <Text style={styles.buttonText}>{popupButtonText}</Text>
-          </Pressable>
+    <DialogFrame overlayStyle={styles.overlay}>
+      <View style={styles.card} testID={`popup.${popup.type}`} role="alertdialog">
+        <View style={[styles.band, { backgroundColor: look.color }]} />
+        <View style={styles.icon}>
+          <Icon family={look.family} name={look.icon} size={popupIconSize} color={look.color} />
         </View>
+        <Text style={[dialogText.title, styles.title]} testID="popup.title">
+          {popup.title}
+        </Text>
+        <Text style={[dialogText.message, styles.body]} testID="popup.body">
+          {popup.body}
+        </Text>
+        <Pressable
+          testID="popup.ok"
+          role="button"
+          onPress={() => pressPopupButton(popup.id)}
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: look.color },
+            pressed && styles.buttonPressed,
+          ]}
+        >
+          <Text style={styles.buttonText}>{popupButtonText}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    padding: 24,
-  },
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.45)', padding: 24 },
   card: {
     width: Math.min(340, Dimension.PhoneWidth - 48),
     backgroundColor: Color.white,
@@ -74,21 +65,8 @@ const styles = StyleSheet.create({
   },
   band: { alignSelf: 'stretch', height: 6 },
   icon: { marginTop: 20, marginBottom: 8 },
-  title: {
-    fontSize: FontSize.mediumbig,
-    fontWeight: FontWeight.bold,
-    color: Color.text,
-    marginHorizontal: 20,
-    textAlign: 'center',
-  },
-  body: {
-    fontSize: FontSize.small,
-    color: Color.textMuted,
-    marginTop: 8,
-    marginHorizontal: 22,
-    textAlign: 'center',
-    lineHeight: 22,
-  },
+  title: { marginHorizontal: 20 },
+  body: { marginTop: 8, marginHorizontal: 22, lineHeight: 22 },
   button: {
     marginTop: 20,
     minWidth: 120,

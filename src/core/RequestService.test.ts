@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RequestService } from './RequestService';
 import { postEamSelf } from './eamTransport';
 import { fullKeyList, messageKeyList } from './Utils';
@@ -6,17 +6,9 @@ import { settings } from './settings';
 import type { EamReply } from './EamReply';
 import { http } from '@/platform/http';
 import { sim } from '@/test/simulator';
+import { withStandInSession } from '@/test/standInSession';
 
-let eamid = '';
-
-async function signIn(user = 'KT01'): Promise<string> {
-  const reply = await fetch(`${sim.url()}/__sim/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user }),
-  });
-  return ((await reply.json()) as { eamid: string }).eamid;
-}
+const session = withStandInSession();
 
 /** The four callbacks, and which of them ran with what. */
 function callbacks() {
@@ -42,16 +34,6 @@ async function postRequest(path: string, form: Record<string, unknown>) {
   );
   return c.calls;
 }
-
-beforeAll(async () => {
-  eamid = await signIn();
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await sim.clearFaults();
-  await sim.clearRequests();
-});
 
 describe('CheckingResult calls exactly one callback', () => {
   const ok = { pageData: { success: true } };
@@ -108,7 +90,7 @@ describe('CheckingResult calls exactly one callback', () => {
 });
 
 describe('EamPostRequest against the stand-in server', () => {
-  const reply = (text: string) => ({ reply: text, eamid, tenant: 'QTX' });
+  const reply = (text: string) => ({ reply: text, eamid: session.eamid, tenant: 'QTX' });
 
   it('normalises a text reply with the full key list', async () => {
     const calls = await postRequest(
@@ -146,7 +128,7 @@ describe('EamPostRequest against the stand-in server', () => {
 
   it('never rejects, whatever goes wrong before the post', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const frozen = Object.freeze({ a: undefined, eamid, tenant: 'QTX' });
+    const frozen = Object.freeze({ a: undefined, eamid: session.eamid, tenant: 'QTX' });
     expect(await RequestService.EamPost('__test/reply', frozen)).toBe('error');
   });
 });
@@ -157,7 +139,7 @@ describe('missing values', () => {
       wspf_10_code: 'WO-1',
       wspf_10_note: undefined,
       reply: '{"pageData":{}}',
-      eamid,
+      eamid: session.eamid,
       tenant: 'QTX',
     };
     await postEamSelf({
@@ -170,7 +152,7 @@ describe('missing values', () => {
     expect(await RequestService.EamPost('__test/reply', form)).toEqual({ pageData: {} });
     expect(form.wspf_10_note).toBeNull();
     const [own, service] = await sim.requests();
-    const tail = `reply=%7B%22pageData%22%3A%7B%7D%7D&eamid=${eamid}&tenant=QTX`;
+    const tail = `reply=%7B%22pageData%22%3A%7B%7D%7D&eamid=${session.eamid}&tenant=QTX`;
     expect(own.rawBody).toBe(`wspf_10_code=WO-1&${tail}`);
     expect(service.rawBody).toBe(`wspf_10_code=WO-1&wspf_10_note=&${tail}`);
   });
@@ -178,7 +160,7 @@ describe('missing values', () => {
   it('posts to the main server only, without the token', async () => {
     await RequestService.EamPost('__test/reply', {
       reply: '{"pageData":{}}',
-      eamid,
+      eamid: session.eamid,
       tenant: 'QTX',
     });
     const [recorded] = await sim.requests();

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   addQueryParameter,
   eamAddress,
@@ -12,17 +12,9 @@ import { fullKeyList, messageKeyList } from './Utils';
 import { settings } from './settings';
 import { http } from '@/platform/http';
 import { sim } from '@/test/simulator';
+import { withStandInSession } from '@/test/standInSession';
 
-let eamid = '';
-
-async function signIn(user = 'KT01'): Promise<string> {
-  const reply = await fetch(`${sim.url()}/__sim/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user }),
-  });
-  return ((await reply.json()) as { eamid: string }).eamid;
-}
+const session = withStandInSession();
 
 const lists = { message: messageKeyList, fallback: fullKeyList };
 const where = { screen: 'TestScreen', method: 'getList' };
@@ -32,21 +24,11 @@ const selfPost = (reply: string, extra: Partial<Parameters<typeof postEamSelf>[0
   postEamSelf({
     server: 'main',
     path: '__test/reply',
-    form: { reply, eamid, tenant: 'QTX' },
+    form: { reply, eamid: session.eamid, tenant: 'QTX' },
     lists,
     where,
     ...extra,
   });
-
-beforeAll(async () => {
-  eamid = await signIn();
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await sim.clearFaults();
-  await sim.clearRequests();
-});
 
 describe('encodeEamForm', () => {
   it('keeps the form order and encodes keys and values once, a blank as %20', () => {
@@ -194,14 +176,14 @@ describe('the transport against the stand-in server', () => {
     const set = await postEam({
       server: 'main',
       path: '__test/cookie',
-      form: { value: 'abc', eamid, tenant: 'QTX' },
+      form: { value: 'abc', eamid: session.eamid, tenant: 'QTX' },
       missing: 'omit',
     });
     expect(set.kind).toBe('response');
     const read = await postEam({
       server: 'main',
       path: '__test/cookie',
-      form: { eamid, tenant: 'QTX' },
+      form: { eamid: session.eamid, tenant: 'QTX' },
       missing: 'omit',
     });
     expect(read.kind === 'response' && read.response.body).toMatchObject({
@@ -231,11 +213,18 @@ describe('the transport against the stand-in server', () => {
 
   it('sends the form as encoded, leaving a missing value out', async () => {
     await selfPost('{"pageData":{}}', {
-      form: { a: 'bơm nước', missing: undefined, empty: null, reply: '{}', eamid, tenant: 'QTX' },
+      form: {
+        a: 'bơm nước',
+        missing: undefined,
+        empty: null,
+        reply: '{}',
+        eamid: session.eamid,
+        tenant: 'QTX',
+      },
     });
     const [recorded] = await sim.requests();
     expect(recorded.rawBody).toBe(
-      `a=b%C6%A1m%20n%C6%B0%E1%BB%9Bc&empty=&reply=%7B%7D&eamid=${eamid}&tenant=QTX`,
+      `a=b%C6%A1m%20n%C6%B0%E1%BB%9Bc&empty=&reply=%7B%7D&eamid=${session.eamid}&tenant=QTX`,
     );
   });
 });

@@ -28,6 +28,9 @@ export const sim = {
   fault: (fault: FaultSwitch | FaultSwitch[]) => call('POST', 'faults', fault),
   clearFaults: () => call('DELETE', 'faults'),
   expireSessions: () => call('POST', 'expire-sessions'),
+  /** Opens a session (its cookie lands in the shared cookie store) and gives its eamid. */
+  openSession: async (user = 'KT01') =>
+    (await call<{ eamid: string }>('POST', 'session', { user })).eamid,
   /**
    * Signs a user in without the login screen: opens a session (the cookie lands in the shared
    * cookie store) and puts its eamid and user into SessionGlobals, as the sign-in does.

@@ -18,12 +18,7 @@ const png =
 const at = new Date(2025, 2, 5, 9, 7, 4);
 
 async function signIn(user = 'KT01') {
-  const reply = await fetch(`${sim.url()}/__sim/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user }),
-  });
-  SessionGlobals.eamid = ((await reply.json()) as { eamid: string }).eamid;
+  SessionGlobals.eamid = await sim.openSession(user);
 }
 
 describe('site photo names and query', () => {

@@ -20,12 +20,7 @@ const equipment = {
 };
 
 async function signIn() {
-  const reply = await fetch(`${sim.url()}/__sim/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user: 'KT01' }),
-  });
-  SessionGlobals.eamid = ((await reply.json()) as { eamid: string }).eamid;
+  SessionGlobals.eamid = await sim.openSession();
   SessionGlobals.user = 'KT01';
   SessionGlobals.DATASPYID = { WSJOBS: { LIST: { ALL: '101380' } } };
 }

@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { CustomAlert } from '@/core/CustomAlert';
+import { dismissKeyboard } from '@/core/dismissKeyboard';
 import { RequestService } from '@/core/RequestService';
 import { gridRowsOf } from '@/core/EamReply';
 import { RequestServiceTexts } from '@/core/texts';
@@ -36,16 +30,6 @@ export interface PickerTable {
   ownTitleAlways?: boolean;
   /** The badge (and the value handed back) is the edited field's column, not codeItem. */
   badgeIsCodeValue?: boolean;
-}
-
-type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
-
-/** A tap that no control takes hides the keyboard; on the web, not the tap that focused the field. */
-function dismissKeyboard(event: GestureResponderEvent) {
-  const state = TextInput.State as FocusState;
-  const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.();
-  if (focused != null && (event.target as unknown) === focused) return;
-  Keyboard.dismiss();
 }
 
 interface LoadState {

@@ -3,11 +3,12 @@ import { createServer, type AddressInfo } from 'node:net';
 import { http } from './index.web';
 import { settings } from '@/core/settings';
 import { sim } from '@/test/simulator';
+import { withStandInSession } from '@/test/standInSession';
 
 // The web HTTP facility against this file's stand-in server; the upload-progress path against a
 // scripted XMLHttpRequest (jsdom's own one would apply cross-origin rules to the server's port).
 
-let eamid = '';
+const session = withStandInSession();
 let closedPort = 0;
 
 /** A port on which nothing listens any more. */
@@ -19,36 +20,19 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-async function signIn(): Promise<string> {
-  const reply = await fetch(`${sim.url()}/__sim/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user: 'KT01' }),
-  });
-  return ((await reply.json()) as { eamid: string }).eamid;
-}
-
 /** A POST to the stand-in route that answers the given text as it is. */
 function replyWith(text: string, extra: Partial<Parameters<typeof http.send>[0]> = {}) {
   return http.send({
     method: 'POST',
     url: `${sim.url()}/web/base/__test/reply`,
     headers: [['content-type', 'application/x-www-form-urlencoded']],
-    body: `reply=${encodeURIComponent(text)}&eamid=${eamid}`,
+    body: `reply=${encodeURIComponent(text)}&eamid=${session.eamid}`,
     ...extra,
   });
 }
 
 beforeAll(async () => {
-  eamid = await signIn();
   closedPort = await freePort();
-});
-
-afterEach(async () => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-  await sim.clearFaults();
-  await sim.clearRequests();
 });
 
 describe('plain HTTP policy', () => {
