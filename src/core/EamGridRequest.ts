@@ -75,7 +75,7 @@ export function searchFilters(
   return [...search, ...conditions.map<GridFilter>((c) => ({ ...c, joiner: 'AND' }))];
 }
 
-export interface GridReadSpec {
+export interface GridReadShape {
   gridId: string;
   gridName: string;
   /** Undefined: the field stays in the form without a value (left out by a screen's own post). */
@@ -96,31 +96,31 @@ export function sessionFields(): EamForm {
 }
 
 /** The main form: fields 1 to 7, CURRENT_USER at its place, the filter blocks, eamid, tenant. */
-export function buildGridRead(spec: GridReadSpec): EamForm {
+export function buildGridRead(read: GridReadShape): EamForm {
   const form: EamForm = {
     COMPONENT_INFO_TYPE: 'DATA_ONLY',
-    GRID_ID: spec.gridId,
-    GRID_NAME: spec.gridName,
+    GRID_ID: read.gridId,
+    GRID_NAME: read.gridName,
   };
-  if (spec.currentUser === 'afterGridName') form.CURRENT_USER = SessionGlobals.user;
-  form.DATASPY_ID = spec.dataspyId;
-  if (spec.sort) {
-    form.ADDON_SORT_ELEMENT_ALIAS_NAME = spec.sort.alias;
-    form.ADDON_SORT_ELEMENT_TYPE = spec.sort.type;
+  if (read.currentUser === 'afterGridName') form.CURRENT_USER = SessionGlobals.user;
+  form.DATASPY_ID = read.dataspyId;
+  if (read.sort) {
+    form.ADDON_SORT_ELEMENT_ALIAS_NAME = read.sort.alias;
+    form.ADDON_SORT_ELEMENT_TYPE = read.sort.type;
   }
   form.CURRENT_TAB_NAME = '';
-  if (spec.currentUser === 'afterTabName') form.CURRENT_USER = SessionGlobals.user;
-  form.SYSTEM_FUNCTION_NAME = spec.systemFunction;
-  form.USER_FUNCTION_NAME = spec.userFunction;
+  if (read.currentUser === 'afterTabName') form.CURRENT_USER = SessionGlobals.user;
+  form.SYSTEM_FUNCTION_NAME = read.systemFunction;
+  form.USER_FUNCTION_NAME = read.userFunction;
   return {
     ...form,
-    ...filterBlockFields(spec.filters ?? [], { parentheses: spec.parentheses ?? false }),
+    ...filterBlockFields(read.filters ?? [], { parentheses: read.parentheses ?? false }),
     ...sessionFields(),
   };
 }
 
 /** The simple-filter variant: one column compared with "=". */
-export function buildSimpleFilterRead(spec: {
+export function buildSimpleFilterRead(read: {
   gridId: string;
   gridName: string;
   dataspyId: string;
@@ -129,22 +129,22 @@ export function buildSimpleFilterRead(spec: {
   filter: { alias: string; value: string };
 }): EamForm {
   return {
-    GRID_ID: spec.gridId,
-    GRID_NAME: spec.gridName,
-    DATASPY_ID: spec.dataspyId,
-    USER_FUNCTION_NAME: spec.userFunction,
-    SYSTEM_FUNCTION_NAME: spec.systemFunction,
+    GRID_ID: read.gridId,
+    GRID_NAME: read.gridName,
+    DATASPY_ID: read.dataspyId,
+    USER_FUNCTION_NAME: read.userFunction,
+    SYSTEM_FUNCTION_NAME: read.systemFunction,
     CURRENT_TAB_NAME: 'LST',
     COMPONENT_INFO_TYPE: 'DATA_ONLY',
-    filterfields: spec.filter.alias,
+    filterfields: read.filter.alias,
     filteroperator: '=',
-    filtervalue: spec.filter.value,
+    filtervalue: read.filter.value,
     ...sessionFields(),
   };
 }
 
 /** The list-tab variant of screen "EWSUSR": the filter blocks come before the functions. */
-export function buildListTabRead(spec: {
+export function buildListTabRead(read: {
   gridId: string;
   gridName: string;
   dataspyId: string;
@@ -152,11 +152,11 @@ export function buildListTabRead(spec: {
   filters: readonly GridFilter[];
 }): EamForm {
   return {
-    GRID_ID: spec.gridId,
-    GRID_NAME: spec.gridName,
-    DATASPY_ID: spec.dataspyId,
-    ...filterBlockFields(spec.filters, { parentheses: true }),
-    USER_FUNCTION_NAME: spec.userFunction,
+    GRID_ID: read.gridId,
+    GRID_NAME: read.gridName,
+    DATASPY_ID: read.dataspyId,
+    ...filterBlockFields(read.filters, { parentheses: true }),
+    USER_FUNCTION_NAME: read.userFunction,
     SYSTEM_FUNCTION_NAME: 'EWSUSR',
     CURRENT_TAB_NAME: 'LST',
     COMPONENT_INFO_TYPE: 'DATA_ONLY',

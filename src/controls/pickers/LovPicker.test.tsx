@@ -32,7 +32,7 @@ const cases = [
       codeItem: 'col1',
     },
     seeded: ['VT-0101', 'VT-0215', 'VT-0330', 'VT-0412', 'VT-0611'],
-    // Found by its specification (col5) as well as its description.
+    // Found by its size and grade (col5) as well as its description.
     narrow: 'ptfe',
     narrowed: ['VT-0330'],
   },

@@ -2,7 +2,7 @@ import { rowPicker } from './LovPicker';
 import { pickerForms } from './pickerRequests';
 import { detail, normal, pickerRow, type LovColumns } from './pickerRow';
 
-// The part of a material request's part line: code, description, store, stock, specification.
+// The part of a material request's part line: code, description, store, stock, size and grade ("Quy cách").
 
 export type PickPartRow = LovColumns<'col1' | 'col2' | 'col3' | 'col4' | 'col5'>;
 
