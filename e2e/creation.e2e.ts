@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test as base, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { keepScreenshot, recordedRequests, resetServers, setFault } from './helpers';
+import { keepScreenshot, recordedRequests, resetServers, setFault, signIn } from './helpers';
 import { fakeCameraArgs, writeBarcodeY4m, writePlainY4m } from './support/fakeCamera';
 
 // Creating work orders in Chromium with its fake camera, which plays a frame holding a real QR
@@ -63,13 +63,9 @@ function cameraShowing(code: string | null) {
   test.use({ cameraCode: code });
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login.userId').fill('KT01');
-  await page.getByTestId('login.password').fill('kt01@qtx');
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByRole('tab', { name: /Công việc/ })).toBeVisible({ timeout: 10_000 });
+/** Signs in and opens the work list, where creating starts. */
+async function signInToWorkList(page: Page) {
+  await signIn(page);
   await page.getByRole('tab', { name: /Công việc/ }).click();
   await expect(page.getByTestId('work.list')).toBeVisible();
 }
@@ -122,7 +118,7 @@ test.describe('with a demo equipment label in front of the camera', () => {
   test('scan, then a one-tap patrol inspection with a photo opens the new work order', async ({
     page,
   }, testInfo) => {
-    await signIn(page);
+    await signInToWorkList(page);
     const before = (await serverState(page)).workorders.length;
     await page.getByTestId('work.list.add').click();
     await expect(page.getByTestId('scanWork.screen')).toBeVisible();
@@ -168,7 +164,7 @@ test.describe('with a demo equipment label in front of the camera', () => {
   test('a new job with both dates and a photo; a failed upload is retried on the same work order', async ({
     page,
   }, testInfo) => {
-    await signIn(page);
+    await signInToWorkList(page);
     const before = (await serverState(page)).workorders.length;
     await scanToJobChoice(page);
     await page.getByTestId('selectWork.job').click();
@@ -256,7 +252,7 @@ test.describe('with an unknown label in front of the camera', () => {
   cameraShowing('QTX-BC-999999');
 
   test('the scan warns and goes back to the list', async ({ page }, testInfo) => {
-    await signIn(page);
+    await signInToWorkList(page);
     await page.getByTestId('work.list.add').click();
     await expect(
       page.getByText('Mã barcode không hợp lệ hoặc không chính xác. Vui lòng thử lại.'),
@@ -275,7 +271,7 @@ test.describe('the create form', () => {
   test('a work order for a picked equipment is in the work list under its type and first tab', async ({
     page,
   }, testInfo) => {
-    await signIn(page);
+    await signInToWorkList(page);
     await page.getByTestId('work.list.add').click();
     await page.getByTestId('scanWork.create').click();
     await expect(page.getByTestId('createWO.screen')).toBeVisible();

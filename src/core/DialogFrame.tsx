@@ -16,18 +16,25 @@ export function FixedModal({ children }: { children: ReactNode }) {
   );
 }
 
-/** A dialog card centred on a dimmed overlay; a tap outside the card does nothing. */
-export function DialogFrame({
-  overlayStyle,
-  children,
-}: {
+interface OverlayProps {
   /** The overlay's tint and spacing. */
   overlayStyle: StyleProp<ViewStyle>;
   children: ReactNode;
-}) {
+}
+
+/**
+ * The dimmed overlay that centres a dialog card; a tap outside the card does nothing. Alone it
+ * suits content for a screen's modal host, which is a modal layer already.
+ */
+export function DialogOverlay({ overlayStyle, children }: OverlayProps) {
+  return <View style={[styles.overlay, overlayStyle]}>{children}</View>;
+}
+
+/** A dialog card centred on a dimmed overlay, in a modal layer of its own. */
+export function DialogFrame(props: OverlayProps) {
   return (
     <FixedModal>
-      <View style={[styles.overlay, overlayStyle]}>{children}</View>
+      <DialogOverlay {...props} />
     </FixedModal>
   );
 }

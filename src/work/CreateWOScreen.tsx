@@ -6,13 +6,11 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
-import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { FontSize } from '@/core/Theme';
-import { AppTitle, LoadingText, RequestServiceTexts, SelfPostTexts } from '@/core/texts';
+import { AppTitle, RequestServiceTexts } from '@/core/texts';
 import { logout, type AppDispatch } from '@/core/store';
 import { RequestService } from '@/core/RequestService';
 import { firstMessage, type EamRecord } from '@/core/EamReply';
@@ -20,7 +18,6 @@ import type { EamForm } from '@/core/eamTransport';
 import { HDropDown, HHeader, HInput } from '@/controls/HControls';
 import { EquipmentFilter } from '@/controls/HFilters';
 import type { HDropDownHandle } from '@/controls/DropDownBase';
-import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
 import {
   workOrderHeaderOf,
@@ -34,7 +31,13 @@ import {
   savedWorkOrderNumber,
   type EquipmentRow,
 } from '@/work/creationRequests';
-import { noNumberText, savedText } from '@/work/creationScreenKit';
+import {
+  CreationTop,
+  announceSaved,
+  openCreatedWorkOrder,
+  showRequestFailure,
+  warnNoNumber,
+} from '@/work/creationScreenKit';
 
 // The full create form: any equipment picked from the list, a description, the type and the
 // status. The defaults and the drop-down refresh come from the main server through the request
@@ -191,18 +194,8 @@ export class CreateWOScreenView extends BaseScreen<Props, State> {
         this.showPopupWarn(AppTitle, message);
         setTimeout(() => this.hideAlert(), 0);
       },
-      () =>
-        this.hideAlert(() =>
-          this.showPopupFailed(AppTitle, SelfPostTexts.sessionExpired, () =>
-            this.props.dispatch(logout()),
-          ),
-        ),
-      () =>
-        this.hideAlert(() =>
-          this.showPopupFailed(AppTitle, SelfPostTexts.connectionFailed, () =>
-            this.props.dispatch(logout()),
-          ),
-        ),
+      () => showRequestFailure(this, { kind: 'timeout' }, this.signOut),
+      () => showRequestFailure(this, { kind: 'error' }, this.signOut),
     );
   }
 
@@ -213,25 +206,19 @@ export class CreateWOScreenView extends BaseScreen<Props, State> {
     const workordernum = savedWorkOrderNumber(values);
     if (workordernum === null) {
       // Nothing to open: the list shows the new work order once the server has it.
-      const text = noNumberText(message, { withPhoto: false, list: 'danh sách công việc' });
-      this.hideAlert(() => this.showPopupWarn(AppTitle, text, this.handleBackPress));
+      const where = { withPhoto: false, list: 'danh sách công việc' };
+      warnNoNumber(this, message, where, this.handleBackPress);
       return;
     }
-    this.hideAlert(() =>
-      this.showPopupSuccess(AppTitle, savedText(message, workordernum), () =>
-        this.showLoading(AppTitle, LoadingText, () => this.goToNextScreen(values, attributes)),
-      ),
-    );
+    announceSaved(this, message, workordernum, () => this.goToNextScreen(values, attributes));
   }
 
   goToNextScreen(values: WorkOrderValues, attributes: WorkOrderAttributes) {
-    HandOverGlobals.itemCTWork = values;
-    HandOverGlobals.itemAttrWork = attributes;
-    HandOverGlobals.itemWork = null;
-    this.hideAlert(() => this.props.navigation.replace('ChiTietWork'));
+    openCreatedWorkOrder(this, this.props.navigation, values, attributes);
   }
 
   readonly handleBackPress = () => this.props.navigation.goBack();
+  private readonly signOut = () => this.props.dispatch(logout());
 
   private readonly closeTypeList = () => this.DDWOType?.close();
 
@@ -309,15 +296,14 @@ export class CreateWOScreenView extends BaseScreen<Props, State> {
     const { data } = this.state;
     return (
       <View style={styles.screen} testID="createWO.screen">
-        <SafeAreaView edges={['top']} style={styles.top}>
-          <Gradient from={KitColor.violet} to={KitColor.red} direction="diagonal" />
+        <CreationTop>
           <HHeader
             title="Tạo mới công việc"
             onBackPress={this.handleBackPress}
             onActionPress={this.handleSavePress}
             testID="createWO.header"
           />
-        </SafeAreaView>
+        </CreationTop>
         {data === null ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{noDataText}</Text>
@@ -334,7 +320,6 @@ export const CreateWOScreen = connect()(CreateWOScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.white },
-  top: { overflow: 'hidden' },
   form: { paddingVertical: 12, paddingHorizontal: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: FontSize.medium, color: KitColor.textDimmed, textAlign: 'center' },

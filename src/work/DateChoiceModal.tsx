@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '@/platform/datetimepicker';
+import { DialogOverlay, dialogText } from '@/core/DialogFrame';
 import { Utils } from '@/core/Utils';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
 import { KitColor } from '@/controls/kitColors';
@@ -36,9 +37,9 @@ export function DateChoiceModal({
   const [start] = useState(() => startDay(value));
   const [day, setDay] = useState(start);
   return (
-    <View style={styles.overlay}>
+    <DialogOverlay overlayStyle={styles.overlay}>
       <View style={styles.card} testID={testID}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[dialogText.title, styles.title]}>{title}</Text>
         <DateTimePicker
           selected={start}
           mode="date"
@@ -65,25 +66,15 @@ export function DateChoiceModal({
           </Pressable>
         </View>
       </View>
-    </View>
+    </DialogOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    padding: 16,
-  },
+  // The card spans the overlay's width: the calendar takes all of it.
+  overlay: { alignItems: 'stretch', backgroundColor: 'rgba(0, 0, 0, 0.45)', padding: 16 },
   card: { backgroundColor: Color.white, borderRadius: 10, overflow: 'hidden', paddingTop: 12 },
-  title: {
-    textAlign: 'center',
-    fontSize: FontSize.medium,
-    fontWeight: FontWeight.bold,
-    color: Color.text,
-    paddingBottom: 8,
-  },
+  title: { paddingBottom: 8 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

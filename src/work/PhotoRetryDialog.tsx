@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogOverlay, dialogText } from '@/core/DialogFrame';
 import { Icon } from '@/core/Icon';
 import { popupLooks } from '@/core/popups';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
@@ -19,12 +20,12 @@ export interface PhotoRetryDialogProps {
 export function PhotoRetryDialog({ workordernum, onRetry, onClose }: PhotoRetryDialogProps) {
   const look = popupLooks.Danger;
   return (
-    <View style={styles.overlay}>
+    <DialogOverlay overlayStyle={styles.overlay}>
       <View style={styles.card} testID="photoRetry" role="alertdialog">
         <Icon family={look.family} name={look.icon} size={56} color={look.color} />
-        <Text style={styles.title}>{AppTitle}</Text>
+        <Text style={[dialogText.title, styles.title]}>{AppTitle}</Text>
         <Text style={styles.body}>{photoUploadFailedText}</Text>
-        <Text style={styles.detail}>
+        <Text style={[dialogText.message, styles.detail]}>
           {`Phiếu công việc ${workordernum} đã được tạo nhưng chưa có ảnh hiện trường. Tải lại sẽ gửi cùng ảnh này cho phiếu ${workordernum}.`}
         </Text>
         <View style={styles.buttons}>
@@ -46,18 +47,12 @@ export function PhotoRetryDialog({ workordernum, onRetry, onClose }: PhotoRetryD
           </Pressable>
         </View>
       </View>
-    </View>
+    </DialogOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    padding: 24,
-  },
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.45)', padding: 24 },
   card: {
     width: '100%',
     maxWidth: 360,
@@ -68,25 +63,14 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 16,
   },
-  title: {
-    marginTop: 10,
-    fontSize: FontSize.mediumbig,
-    fontWeight: FontWeight.bold,
-    color: Color.text,
-  },
+  title: { marginTop: 10 },
   body: {
     marginTop: 8,
     fontSize: FontSize.medium,
     color: Color.text,
     textAlign: 'center',
   },
-  detail: {
-    marginTop: 8,
-    fontSize: FontSize.xsmall,
-    color: Color.textMuted,
-    textAlign: 'center',
-    lineHeight: 20,
-  },
+  detail: { marginTop: 8, fontSize: FontSize.xsmall, lineHeight: 20 },
   buttons: { flexDirection: 'row', marginTop: 18, gap: 12 },
   button: {
     minWidth: 110,

@@ -1,18 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { Icon } from '@/core/Icon';
-import { FontSize, FontWeight } from '@/core/Theme';
-import { AppTitle, SelfPostTexts } from '@/core/texts';
+import { FontSize } from '@/core/Theme';
+import { AppTitle } from '@/core/texts';
 import { logout, type AppDispatch } from '@/core/store';
 import { postEamSelf } from '@/core/eamTransport';
 import { camera, type BarcodeRead } from '@/platform/camera';
-import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
 import { barcodeLookupRequest, lookupOutcome, type EquipmentRow } from '@/work/creationRequests';
+import { CreationTop, StepTitle, showRequestFailure } from '@/work/creationScreenKit';
 
 // The first step of a new work order for a piece of equipment: the camera reads the barcode on
 // it and the second server finds the one equipment that carries the code.
@@ -66,29 +64,18 @@ export class ScanWorkScreenView extends BaseScreen<Props, State> {
     const lookup = ++this.latestLookup;
     const outcome = lookupOutcome(await postEamSelf(barcodeLookupRequest(code)));
     if (!this.mounted || lookup !== this.latestLookup) return;
-    this.hideAlert(() => {
-      switch (outcome.kind) {
-        case 'timeout':
-        case 'error':
-          this.showPopupFailed(
-            AppTitle,
-            outcome.kind === 'timeout'
-              ? SelfPostTexts.sessionExpired
-              : SelfPostTexts.connectionFailed,
-            () => this.props.dispatch(logout()),
-          );
-          break;
-        case 'refused':
-          this.showPopupFailed(AppTitle, outcome.message);
-          break;
-        case 'found':
-          this.goToNextScreen(outcome.equipment);
-          break;
-        case 'invalid':
-          this.showPopupWarn(AppTitle, invalidCodeText, () => this.props.navigation.goBack());
-          break;
-      }
-    });
+    switch (outcome.kind) {
+      case 'found':
+        this.hideAlert(() => this.goToNextScreen(outcome.equipment));
+        break;
+      case 'invalid':
+        this.hideAlert(() =>
+          this.showPopupWarn(AppTitle, invalidCodeText, () => this.props.navigation.goBack()),
+        );
+        break;
+      default:
+        showRequestFailure(this, outcome, this.signOut);
+    }
   }
 
   goToNextScreen(equipment: EquipmentRow) {
@@ -101,35 +88,21 @@ export class ScanWorkScreenView extends BaseScreen<Props, State> {
   };
 
   private readonly goBack = () => this.props.navigation.goBack();
+  private readonly signOut = () => this.props.dispatch(logout());
 
   renderHeader() {
     return (
-      <View>
-        <View style={styles.headerRow}>
-          <Pressable
-            style={styles.headerIcon}
-            onPress={this.goBack}
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            testID="scanWork.back"
-          >
-            <Icon family="Ionicons" name="arrow-back-outline" size={26} color={KitColor.white} />
-          </Pressable>
-          <Text style={styles.smallTitle} numberOfLines={1}>
-            Quản lý công việc
-          </Text>
-          <Pressable
-            style={styles.headerIcon}
-            onPress={this.goToCreateScreen}
-            accessibilityRole="button"
-            accessibilityLabel="Tạo mới công việc"
-            testID="scanWork.create"
-          >
-            <Icon family="Ionicons" name="medkit-outline" size={26} color={KitColor.white} />
-          </Pressable>
-        </View>
-        <Text style={styles.bigTitle}>Quét mã thiết bị</Text>
-      </View>
+      <StepTitle
+        title="Quét mã thiết bị"
+        onBack={this.goBack}
+        action={{
+          icon: 'medkit-outline',
+          label: 'Tạo mới công việc',
+          onPress: this.goToCreateScreen,
+          testID: 'scanWork.create',
+        }}
+        testID="scanWork"
+      />
     );
   }
 
@@ -137,10 +110,7 @@ export class ScanWorkScreenView extends BaseScreen<Props, State> {
     const { CameraView } = camera;
     return (
       <View style={styles.screen} testID="scanWork.screen">
-        <SafeAreaView edges={['top']} style={styles.top}>
-          <Gradient from={KitColor.violet} to={KitColor.red} direction="diagonal" />
-          {this.renderHeader()}
-        </SafeAreaView>
+        <CreationTop>{this.renderHeader()}</CreationTop>
         <CameraView
           onBarCodeRead={this.onBarCodeRead}
           paused={this.state.paused}
@@ -171,28 +141,6 @@ const dimColor = 'rgba(0, 0, 0, 0.3)';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  top: { overflow: 'hidden' },
-  headerRow: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-  },
-  headerIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  smallTitle: {
-    flex: 1,
-    textAlign: 'center',
-    color: KitColor.white,
-    fontSize: FontSize.medium,
-    fontWeight: FontWeight.medium,
-  },
-  bigTitle: {
-    color: KitColor.white,
-    fontSize: FontSize.big,
-    fontWeight: FontWeight.bold,
-    textAlign: 'center',
-    paddingBottom: 14,
-  },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   dim: { flex: 2, backgroundColor: dimColor },
   middle: { flex: 6, flexDirection: 'row' },

@@ -1,32 +1,31 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { Icon, type IconFamily } from '@/core/Icon';
 import { Dimension, FontSize, FontWeight } from '@/core/Theme';
-import { AppTitle, LoadingText, SelfPostTexts } from '@/core/texts';
+import { AppTitle } from '@/core/texts';
 import { logout, type AppDispatch } from '@/core/store';
 import { postEamSelf } from '@/core/eamTransport';
 import { camera, type PhotoResult } from '@/platform/camera';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
-import { uploadSitePhoto } from '@/work/SitePhotoUpload';
 import type { WorkOrderAttributes, WorkOrderValues } from '@/work/WorkOrderHeader';
+import { patrolInspection, recordOutcome } from '@/work/creationRequests';
 import {
-  patrolInspection,
-  recordOutcome,
-  savedWorkOrderNumber,
-  type RecordOutcome,
-} from '@/work/creationRequests';
-import { PhotoRetryDialog } from '@/work/PhotoRetryDialog';
-import {
-  noNumberText,
-  savedText,
+  CreationTop,
+  StepTitle,
+  afterStoragePermission,
+  openCreatedWorkOrder,
   photoOptions,
-  storagePermissionRationale,
+  savedWorkOrder,
+  showRequestFailure,
   tileSize,
+  uploadSavedPhoto,
+  warnNoNumber,
+  type PhotoStep,
+  type SavedWorkOrder,
 } from '@/work/creationScreenKit';
 
 // The job choice after a scan: a one-tap patrol inspection with its site photo, made on the
@@ -40,15 +39,6 @@ interface State {
   data: WorkOrderValues;
   attributes: WorkOrderAttributes | null;
   cameraOpen: boolean;
-}
-
-interface SavedWorkOrder {
-  workordernum: string;
-  /** The photo taken for it: a retried upload sends this one again. */
-  photo: string;
-  values: WorkOrderValues;
-  message: string;
-  attributes: WorkOrderAttributes;
 }
 
 /** From the defaults' reply to the described record, and from there to the save. */
@@ -65,16 +55,7 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
     return HandOverGlobals.itemTBWork ?? {};
   }
 
-  readonly requestCameraPermission = async () => {
-    if (camera.needsStoragePermission) {
-      try {
-        await camera.requestStoragePermission(storagePermissionRationale);
-      } catch (error) {
-        console.warn(error);
-      }
-    }
-    this.onPressAddImage();
-  };
+  readonly requestCameraPermission = () => afterStoragePermission(() => this.onPressAddImage());
 
   onPressAddImage() {
     this.setState({ cameraOpen: true });
@@ -90,23 +71,10 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
     });
   };
 
-  /** Failures of the defaults and the save: the dialog closes first, then the popup. */
-  private showFailure(outcome: Exclude<RecordOutcome, { kind: 'success' }>) {
-    this.hideAlert(() => {
-      if (outcome.kind === 'refused') {
-        this.showPopupFailed(AppTitle, outcome.message);
-        return;
-      }
-      const text =
-        outcome.kind === 'timeout' ? SelfPostTexts.sessionExpired : SelfPostTexts.connectionFailed;
-      this.showPopupFailed(AppTitle, text, () => this.props.dispatch(logout()));
-    });
-  }
-
   async getDetailItem() {
     const outcome = recordOutcome(await postEamSelf(patrolInspection.defaults()));
     if (outcome.kind !== 'success') {
-      this.showFailure(outcome);
+      showRequestFailure(this, outcome, this.signOut);
       return;
     }
     setTimeout(() => {
@@ -124,97 +92,44 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
       await postEamSelf(patrolInspection.save(this.state.data, this.equipment)),
     );
     if (outcome.kind !== 'success') {
-      this.showFailure(outcome);
+      showRequestFailure(this, outcome, this.signOut);
       return;
     }
-    const { values, attributes } = outcome.header;
-    const workordernum = savedWorkOrderNumber(values);
-    if (workordernum === null) {
-      const text = noNumberText(outcome.message, {
-        withPhoto: true,
-        list: 'danh sách tuần kiểm',
-      });
-      this.hideAlert(() => this.showPopupWarn(AppTitle, text));
+    const saved = savedWorkOrder(outcome, this.state.imgData ?? '');
+    if (saved === null) {
+      warnNoNumber(this, outcome.message, { withPhoto: true, list: 'danh sách tuần kiểm' });
       return;
     }
-    void this.sendImageToDOC({
-      workordernum,
-      photo: this.state.imgData ?? '',
-      values,
-      message: outcome.message,
-      attributes,
-    });
+    void this.sendImageToDOC(saved);
   }
 
   /** Only the upload: retrying it never saves the work order again. */
   async sendImageToDOC(saved: SavedWorkOrder) {
-    const upload = await uploadSitePhoto(patrolInspection.upload(saved.workordernum, saved.photo));
-    console.log(
-      'SelectWorkScreen-sendImageToDOC-',
-      upload.kind === 'success' ? upload.text : upload,
-    );
-    if (upload.kind !== 'success') {
-      this.hideAlert(() => this.offerUploadAgain(saved));
-      return;
-    }
-    this.hideAlert(() => {
-      this.showPopupSuccess(AppTitle, savedText(saved.message, saved.workordernum), () => {
-        this.showLoading(AppTitle, LoadingText, () =>
-          this.goToNextScreen(saved.values, saved.attributes),
-        );
-      });
-    });
+    await uploadSavedPhoto(this, saved, this.photoStep);
   }
 
-  private offerUploadAgain(saved: SavedWorkOrder) {
-    this.showCustomModal(
-      <PhotoRetryDialog
-        workordernum={saved.workordernum}
-        onClose={() => this.hideCustomModal()}
-        onRetry={() =>
-          this.hideCustomModal(() =>
-            this.showLoading(AppTitle, 'Đang tải lại ảnh hiện trường', () => {
-              void this.sendImageToDOC(saved);
-            }),
-          )
-        }
-      />,
-    );
-  }
+  private readonly photoStep: PhotoStep = {
+    upload: patrolInspection.upload,
+    onAnswer: (upload) =>
+      console.log(
+        'SelectWorkScreen-sendImageToDOC-',
+        upload.kind === 'success' ? upload.text : upload,
+      ),
+    retryText: 'Đang tải lại ảnh hiện trường',
+    open: (saved) => this.goToNextScreen(saved.values, saved.attributes),
+  };
 
   goToNextScreen(values: WorkOrderValues, attributes: WorkOrderAttributes) {
-    HandOverGlobals.itemCTWork = values;
-    HandOverGlobals.itemAttrWork = attributes;
-    HandOverGlobals.itemWork = null;
-    this.hideAlert(() => this.props.navigation.replace('ChiTietWork'));
+    openCreatedWorkOrder(this, this.props.navigation, values, attributes);
   }
 
   private readonly goBack = () => this.props.navigation.goBack();
+  private readonly signOut = () => this.props.dispatch(logout());
   private readonly goToSuCoWork = () => this.props.navigation.replace('SuCoWork');
   private readonly startPatrol = () => void this.requestCameraPermission();
 
   renderHeader() {
-    return (
-      <View>
-        <View style={styles.headerRow}>
-          <Pressable
-            style={styles.headerIcon}
-            onPress={this.goBack}
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
-            testID="selectWork.back"
-          >
-            <Icon family="Ionicons" name="arrow-back-outline" size={26} color={KitColor.white} />
-          </Pressable>
-          <Text style={styles.smallTitle} numberOfLines={1}>
-            Quản lý công việc
-          </Text>
-          {/* Keeps the title centred. */}
-          <View style={styles.headerIcon} />
-        </View>
-        <Text style={styles.bigTitle}>Tạo công việc</Text>
-      </View>
-    );
+    return <StepTitle title="Tạo công việc" onBack={this.goBack} testID="selectWork" />;
   }
 
   private renderTile(
@@ -276,10 +191,7 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
     const { PhotoCapture } = camera;
     return (
       <View style={styles.screen} testID="selectWork.screen">
-        <SafeAreaView edges={['top']} style={styles.top}>
-          <Gradient from={KitColor.violet} to={KitColor.red} direction="diagonal" />
-          {this.renderHeader()}
-        </SafeAreaView>
+        <CreationTop>{this.renderHeader()}</CreationTop>
         <View style={styles.body}>
           <Text style={styles.lead}>Tạo mới công việc cho thiết bị</Text>
           <Text style={styles.equipment} testID="selectWork.equipment">
@@ -308,23 +220,6 @@ const tileTurquoise = 'rgba(64, 224, 208, 1)';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.white },
-  top: { overflow: 'hidden' },
-  headerRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  headerIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  smallTitle: {
-    flex: 1,
-    textAlign: 'center',
-    color: KitColor.white,
-    fontSize: FontSize.medium,
-    fontWeight: FontWeight.medium,
-  },
-  bigTitle: {
-    color: KitColor.white,
-    fontSize: FontSize.big,
-    fontWeight: FontWeight.bold,
-    textAlign: 'center',
-    paddingBottom: 14,
-  },
   body: { alignItems: 'center', paddingTop: 32, paddingHorizontal: 12 },
   lead: { fontSize: FontSize.medium, color: KitColor.detailText, textAlign: 'center' },
   equipment: {

@@ -8,37 +8,34 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
-import { AppTitle, LoadingText, SelfPostTexts } from '@/core/texts';
+import { AppTitle, LoadingText } from '@/core/texts';
 import { logout, type AppDispatch } from '@/core/store';
 import { postEamSelf } from '@/core/eamTransport';
 import { Utils } from '@/core/Utils';
 import { camera, type PhotoResult } from '@/platform/camera';
 import { HCollapse, HDropDown, HHeader, HInput } from '@/controls/HControls';
 import type { DropDownChoice, HDropDownHandle } from '@/controls/DropDownBase';
-import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
-import { uploadSitePhoto } from '@/work/SitePhotoUpload';
 import type { WorkOrderAttributes, WorkOrderValues } from '@/work/WorkOrderHeader';
+import { recordOutcome, scannedJob } from '@/work/creationRequests';
 import {
-  recordOutcome,
-  savedWorkOrderNumber,
-  scannedJob,
-  type RecordOutcome,
-} from '@/work/creationRequests';
-import {
-  noNumberText,
+  CreationTop,
+  afterStoragePermission,
+  openCreatedWorkOrder,
   photoOptions,
-  savedText,
-  storagePermissionRationale,
+  savedWorkOrder,
+  showRequestFailure,
+  uploadSavedPhoto,
+  warnNoNumber,
+  type PhotoStep,
+  type SavedWorkOrder,
 } from '@/work/creationScreenKit';
-import { PhotoRetryDialog } from '@/work/PhotoRetryDialog';
 import { DateChoiceModal } from '@/work/DateChoiceModal';
 
 // A new job of a chosen type for the scanned equipment, on the main server: the user reviews the
@@ -54,15 +51,6 @@ interface State {
   collapsedChiTiet: boolean;
   imgData: string | null;
   cameraOpen: boolean;
-}
-
-interface SavedWorkOrder {
-  workordernum: string;
-  /** The photo taken for it: a retried upload sends this one again. */
-  photo: string;
-  values: WorkOrderValues;
-  message: string;
-  attributes: WorkOrderAttributes;
 }
 
 export const photoRequiredText =
@@ -101,24 +89,11 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
     this.setState({ isLoading: true }, () => void this.getDetailItem());
   }
 
-  /** The dialog (when one is up) closes first; expiry and no connection sign out on OK. */
-  private showFailure(outcome: Exclude<RecordOutcome, { kind: 'success' }>) {
-    this.hideAlert(() => {
-      if (outcome.kind === 'refused') {
-        this.showPopupFailed(AppTitle, outcome.message);
-        return;
-      }
-      const message =
-        outcome.kind === 'timeout' ? SelfPostTexts.sessionExpired : SelfPostTexts.connectionFailed;
-      this.showPopupFailed(AppTitle, message, () => this.props.dispatch(logout()));
-    });
-  }
-
   async getDetailItem() {
     const outcome = recordOutcome(await postEamSelf(scannedJob.defaults()));
     if (outcome.kind !== 'success') {
       // A refusal leaves the spinner; the header's back arrow still leaves.
-      this.showFailure(outcome);
+      showRequestFailure(this, outcome, this.signOut);
       return;
     }
     setTimeout(() => {
@@ -131,17 +106,9 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
     }, defaultsDelayMs);
   }
 
-  readonly requestCameraPermission = async () => {
+  readonly requestCameraPermission = () => {
     this.DDWOType?.close();
-    if (camera.needsStoragePermission) {
-      try {
-        const answer = await camera.requestStoragePermission(storagePermissionRationale);
-        if (answer === 'granted') console.log('Camera permission given');
-      } catch (error) {
-        console.warn(error);
-      }
-    }
-    this.onPressAddImage();
+    return afterStoragePermission(() => this.onPressAddImage());
   };
 
   onPressAddImage() {
@@ -200,76 +167,45 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
       await postEamSelf(scannedJob.save(this.state.data, this.equipment)),
     );
     if (outcome.kind !== 'success') {
-      this.showFailure(outcome);
+      showRequestFailure(this, outcome, this.signOut);
       return;
     }
-    const { values, attributes } = outcome.header;
-    const workordernum = savedWorkOrderNumber(values);
-    if (workordernum === null) {
-      const message = noNumberText(outcome.message, {
-        withPhoto: true,
-        list: 'danh sách công việc',
-      });
-      this.hideAlert(() => this.showPopupWarn(AppTitle, message));
+    const saved = savedWorkOrder(outcome, this.state.imgData ?? '');
+    if (saved === null) {
+      warnNoNumber(this, outcome.message, { withPhoto: true, list: 'danh sách công việc' });
       return;
     }
-    const saved = {
-      workordernum,
-      photo: this.state.imgData ?? '',
-      values,
-      message: outcome.message,
-      attributes,
-    };
     setTimeout(() => void this.sendImageToDOC(saved), uploadDelayMs);
   }
 
   /** Only the upload: retrying it never saves the work order again. */
   async sendImageToDOC(saved: SavedWorkOrder) {
-    const upload = await uploadSitePhoto(scannedJob.upload(saved.workordernum, saved.photo));
-    if (upload.kind !== 'success') {
-      console.log('SuCoWorkScreen-sendImageToDOC-', upload);
-      this.hideAlert(() => this.offerUploadAgain(saved));
-      return;
-    }
-    this.hideAlert(() =>
-      this.showPopupSuccess(AppTitle, savedText(saved.message, saved.workordernum), () =>
-        this.showLoading(AppTitle, LoadingText, () =>
-          this.goToNextScreen(saved.values, saved.attributes),
-        ),
-      ),
-    );
+    await uploadSavedPhoto(this, saved, this.photoStep);
   }
 
-  private offerUploadAgain(saved: SavedWorkOrder) {
-    this.showCustomModal(
-      <PhotoRetryDialog
-        workordernum={saved.workordernum}
-        onClose={() => this.hideCustomModal()}
-        onRetry={() =>
-          this.hideCustomModal(() =>
-            this.showLoading(AppTitle, LoadingText, () => void this.sendImageToDOC(saved)),
-          )
-        }
-      />,
-    );
-  }
+  private readonly photoStep: PhotoStep = {
+    upload: scannedJob.upload,
+    // The answer's content is not read; a failure is noted for the console.
+    onAnswer: (upload) => {
+      if (upload.kind !== 'success') console.log('SuCoWorkScreen-sendImageToDOC-', upload);
+    },
+    retryText: LoadingText,
+    open: (saved) => this.goToNextScreen(saved.values, saved.attributes),
+  };
 
   goToNextScreen(values: WorkOrderValues, attributes: WorkOrderAttributes) {
-    HandOverGlobals.itemCTWork = values;
-    HandOverGlobals.itemAttrWork = attributes;
-    HandOverGlobals.itemWork = null;
-    this.hideAlert(() => this.props.navigation.replace('ChiTietWork'));
+    openCreatedWorkOrder(this, this.props.navigation, values, attributes);
   }
 
   private readonly goBack = () => this.props.navigation.goBack();
+  private readonly signOut = () => this.props.dispatch(logout());
   private readonly closeTypeList = () => this.DDWOType?.close();
 
   renderHeader() {
     return (
-      <SafeAreaView edges={['top']} style={styles.top}>
-        <Gradient from={KitColor.violet} to={KitColor.red} direction="diagonal" />
+      <CreationTop>
         <HHeader title="Tạo mới công việc" onBackPress={this.goBack} testID="suCoWork.header" />
-      </SafeAreaView>
+      </CreationTop>
     );
   }
 
@@ -450,7 +386,6 @@ export const SuCoWorkScreen = connect()(SuCoWorkScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.listBackground },
-  top: { overflow: 'hidden' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1 },
   contentInner: { paddingBottom: 16 },

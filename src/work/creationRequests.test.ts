@@ -9,6 +9,7 @@ import type { EamRecord } from '@/core/EamReply';
 import { sim } from '@/test/simulator';
 import type { RecordedRequest } from '../../simulator';
 import { uploadSitePhoto } from '@/work/SitePhotoUpload';
+import { belt, png } from '@/work/fixtures/scannedEquipment';
 import type { WorkOrderValues } from '@/work/WorkOrderHeader';
 import {
   barcodeLookupRequest,
@@ -23,29 +24,6 @@ import {
 
 // The forms of the creation screens as the stand-in servers receive them, posted through the
 // real transport, and what the screens read from the replies.
-
-const png =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
-// A demo equipment with a barcode, as the second server's grid 84 returns it.
-const belt = {
-  equipmentno: 'A1-BT01',
-  equipmentdesc: 'Băng tải đá vôi số 1',
-  organization: 'QTX',
-  department: 'PXNL',
-  udfchar06: 'A1.BT01.M01',
-  udfchar07: 'QTX-BC-000101',
-};
-
-async function signIn(user: string) {
-  const reply = await fetch(`${sim.url()}/__sim/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user }),
-  });
-  SessionGlobals.eamid = ((await reply.json()) as { eamid: string }).eamid;
-  SessionGlobals.user = user;
-}
 
 const sessionPairs = () => [
   ['eamid', SessionGlobals.eamid ?? ''],
@@ -63,7 +41,7 @@ async function lastRequest(): Promise<RecordedRequest> {
 beforeEach(async () => {
   await sim.reset();
   // Typed in small letters at sign-in: the requests carry it as typed.
-  await signIn('kt01');
+  await sim.signIn('kt01');
   await sim.clearRequests();
 });
 

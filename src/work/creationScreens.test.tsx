@@ -6,13 +6,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { PopupHost } from '@/core/PopupHost';
 import { hidePopup } from '@/core/popups';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { SessionGlobals } from '@/core/SessionGlobals';
 import { settings } from '@/core/settings';
 import { createAppStore, login, type AppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/types';
 import { http } from '@/platform/http';
 import type { BarcodeRead, PhotoResult } from '@/platform/camera';
 import { sim } from '@/test/simulator';
+import { belt, png } from '@/work/fixtures/scannedEquipment';
 import type { RecordedRequest } from '../../simulator';
 import { ScanWorkScreenView, invalidCodeText } from './ScanWorkScreen';
 import { SelectWorkScreenView } from './SelectWorkScreen';
@@ -58,24 +58,12 @@ vi.mock('@/platform/camera', async () => {
   };
 });
 
-// A 1×1 PNG.
-const png =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const photo: PhotoResult = {
   kind: 'photo',
   base64: png,
   mimeType: 'image/png',
   width: 1,
   height: 1,
-};
-
-const belt = {
-  equipmentno: 'A1-BT01',
-  equipmentdesc: 'Băng tải đá vôi số 1',
-  organization: 'QTX',
-  department: 'PXNL',
-  udfchar06: 'A1.BT01.M01',
-  udfchar07: 'QTX-BC-000101',
 };
 
 const safeArea = {
@@ -92,16 +80,6 @@ beforeAll(async () => {
   globalThis.Blob = (await new Response('x').blob()).constructor as typeof Blob;
 });
 afterAll(() => Object.assign(globalThis, jsdomForm));
-
-async function signIn(user = 'kt01') {
-  const reply = await fetch(`${sim.url()}/__sim/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user }),
-  });
-  SessionGlobals.eamid = ((await reply.json()) as { eamid: string }).eamid;
-  SessionGlobals.user = user;
-}
 
 function fakeNavigation() {
   return {
@@ -157,7 +135,7 @@ beforeEach(async () => {
   // The popup host is app-wide: a popup left by the test before is not this test's.
   hidePopup();
   await sim.reset();
-  await signIn();
+  await sim.signIn('kt01');
   await sim.clearRequests();
   fakeCamera.onRead = null;
   fakeCamera.photo = photo;
@@ -289,6 +267,35 @@ describe('one-tap patrol inspection', () => {
     expect(new Set(uploads.map((r) => query(r, 'daeCode'))).size).toBe(1);
     const state = await sim.state<{ documents: Array<{ daeCode: string }> }>();
     expect(state.documents.map((d) => d.daeCode)).toEqual([query(uploads[0], 'daeCode')]);
+  });
+
+  it('a save reply without the new number warns where to look, uploads nothing and stays', async () => {
+    const send = http.send.bind(http);
+    vi.spyOn(http, 'send').mockImplementation((request) =>
+      request.url.includes('pageaction=SAVE')
+        ? Promise.resolve({
+            kind: 'response',
+            response: {
+              status: 200,
+              ok: true,
+              contentType: 'application/json',
+              body: { pageData: { messages: [{ msg: 'Đã lưu' }] } },
+              text: '',
+            },
+          })
+        : send(request),
+    );
+    const { navigation } = mount(SelectWorkScreenView);
+    fireEvent.click(screen.getByTestId('selectWork.patrol'));
+    fireEvent.click(screen.getByTestId('fake.shutter'));
+    expect((await popupBody()).textContent).toBe(
+      'Đã lưu\nMáy chủ không trả về số phiếu công việc vừa tạo nên không thể mở phiếu và chưa tải được ảnh hiện trường. Vui lòng tìm phiếu trong danh sách tuần kiểm.',
+    );
+    expect(screen.getByTestId('popup.Warning')).toBeTruthy();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(await trail()).toEqual(['second WSJOBS.HDR  true']);
+    pressOk();
+    expect(navigation.replace).not.toHaveBeenCalled();
   });
 
   it('a refused save shows the server message and stays', async () => {

@@ -133,10 +133,19 @@ describe('camera failures', () => {
   });
 
   it('a refused camera shows the Vietnamese message and reports it', async () => {
-    setMediaDevices(() => Promise.reject(new DOMException('no', 'NotAllowedError')));
+    // The refusal comes inside act: the report is an effect that follows the drawn message, and
+    // outside act a busy scheduler may run it only after the message has been seen.
+    let refuse = () => undefined as void;
+    setMediaDevices(
+      () =>
+        new Promise((_, reject) => {
+          refuse = () => reject(new DOMException('no', 'NotAllowedError'));
+        }),
+    );
     const onFailure = vi.fn();
     render(<CameraView onBarCodeRead={vi.fn()} onFailure={onFailure} />);
-    expect(await screen.findByText(cameraFailureMessages.denied)).toBeTruthy();
+    await act(async () => refuse());
+    expect(screen.getByText(cameraFailureMessages.denied)).toBeTruthy();
     expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ kind: 'denied' }));
   });
 });
