@@ -286,7 +286,12 @@ test.describe('the create form', () => {
     await page.getByTestId('createWO.equipment').click();
     await page.getByTestId('picker.search.input').fill(belt.equipmentno);
     await page.getByTestId('picker.search.input').press('Enter');
-    await page.getByText(belt.equipmentdesc, { exact: true }).first().click();
+    // Inside the picker: the work list under this screen may show the same equipment.
+    await page
+      .getByTestId('picker.list')
+      .getByText(belt.equipmentdesc, { exact: true })
+      .first()
+      .click();
     await expect(page.getByTestId('createWO.equipmentdesc.input')).toHaveValue(belt.equipmentdesc);
     await page.getByTestId('createWO.description.input').fill('Thay con lăn đỡ');
 
