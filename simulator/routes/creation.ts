@@ -1,7 +1,7 @@
 import type { Router } from '../core/router';
 import { gridReadReply, type Row } from '../core/grid';
 import { pageData, refusal } from '../core/eamReplies';
-import { headerValues, type WorkOrder } from './workorders';
+import { attributesFor, headerValues, type WorkOrder } from './workorders';
 
 // Work-order creation: the second server's barcode lookup over the equipment's identification
 // codes (udfchar07) and the main server's drop-down refresh of the create form. The defaults,
@@ -18,8 +18,8 @@ const refreshKeys = new Set([
   'tenant',
 ]);
 
+// The refresh keeps the record's keys and its creator fixed; everything else stays editable.
 const protectedFields = new Set(['workordernum', 'organization', 'workorderrtype', 'createdby']);
-const requiredFields = new Set(['description', 'equipment', 'workordertype', 'workorderstatus']);
 
 export function registerCreation(router: Router) {
   // Grid 84 of OSOBJA filtered by the read's blocks: exactly one row for a known code (the demo
@@ -43,15 +43,7 @@ export function registerCreation(router: Router) {
       const record: WorkOrder = {};
       for (const [key, value] of form.pairs) if (!refreshKeys.has(key)) record[key] = value;
       const values = headerValues(record);
-      const attributes: Record<string, string> = {};
-      for (const key of Object.keys(values)) {
-        attributes[key] = protectedFields.has(key)
-          ? 'protected'
-          : requiredFields.has(key)
-            ? 'required'
-            : 'optional';
-      }
-      return pageData({ values, attributes });
+      return pageData({ values, attributes: attributesFor(values, protectedFields) });
     },
     'POST',
   );

@@ -167,10 +167,14 @@ const protectedFields = new Set([
 ]);
 const requiredFields = new Set(['description', 'equipment', 'workordertype', 'workorderstatus']);
 
-function attributesFor(values: WorkOrder): Record<string, string> {
+/** Each field's attribute; a read can name its own protected fields. */
+export function attributesFor(
+  values: WorkOrder,
+  protectedKeys: ReadonlySet<string> = protectedFields,
+): Record<string, string> {
   const attributes: Record<string, string> = {};
   for (const key of Object.keys(values)) {
-    attributes[key] = protectedFields.has(key)
+    attributes[key] = protectedKeys.has(key)
       ? 'protected'
       : requiredFields.has(key)
         ? 'required'
