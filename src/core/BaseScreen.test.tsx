@@ -117,4 +117,34 @@ describe('BaseScreen', () => {
     act(() => screenRef.current!.hideAlert());
     expect(screen.queryByTestId('alert')).toBeNull();
   });
+
+  it('later runs while the screen is shown and never after it has gone', () => {
+    vi.useFakeTimers();
+    try {
+      const { screenRef, view } = mount();
+      const base = screenRef.current!;
+      const kept = vi.fn();
+      const dropped = vi.fn();
+      base.later(10, kept);
+      base.later(500, dropped);
+      vi.advanceTimersByTime(20);
+      expect(kept).toHaveBeenCalledTimes(1);
+      view.unmount();
+      vi.advanceTimersByTime(1000);
+      expect(dropped).not.toHaveBeenCalled();
+      expect(base.isShown).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('only the latest load of a shown screen may change it', () => {
+    const { screenRef, view } = mount();
+    const base = screenRef.current!;
+    const first = base.beginLoad();
+    const second = base.beginLoad();
+    expect([base.isLatestLoad(first), base.isLatestLoad(second)]).toEqual([false, true]);
+    view.unmount();
+    expect(base.isLatestLoad(second)).toBe(false);
+  });
 });

@@ -60,6 +60,10 @@ export class BaseScreen<P extends ScreenProps = ScreenProps, S = object> extends
   /** The content shown in the modal host. */
   modalChild: ReactNode = null;
   readonly customAlert = createRef<CustomAlert>();
+  /** True from mount to unmount: late replies and timers check it. */
+  private shown = false;
+  private readonly pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private loadCounter = 0;
 
   constructor(props: P) {
     super(props);
@@ -68,6 +72,7 @@ export class BaseScreen<P extends ScreenProps = ScreenProps, S = object> extends
   }
 
   override componentDidMount() {
+    this.shown = true;
     const navigation = (this.props as Partial<ScreenProps>).navigation;
     if (!navigation?.addListener) return;
     this.focusSubscription ??= navigation.addListener('focus', (event) => {
@@ -81,10 +86,38 @@ export class BaseScreen<P extends ScreenProps = ScreenProps, S = object> extends
   }
 
   override componentWillUnmount() {
+    this.shown = false;
+    for (const timer of this.pendingTimers) clearTimeout(timer);
+    this.pendingTimers.clear();
     this.focusSubscription?.();
     this.blurSubscription?.();
     this.focusSubscription = null;
     this.blurSubscription = null;
+  }
+
+  /** Whether the screen is still mounted. */
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  /** Runs the work after `ms`, unless the screen has gone by then. */
+  later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      if (this.shown) work();
+    }, ms);
+    this.pendingTimers.add(timer);
+  }
+
+  /** Starts a load and returns its number; only the latest load's reply is shown. */
+  beginLoad(): number {
+    this.loadCounter += 1;
+    return this.loadCounter;
+  }
+
+  /** Whether a load's reply may still change the screen: it is shown and no newer load began. */
+  isLatestLoad(load: number): boolean {
+    return this.shown && load === this.loadCounter;
   }
 
   /** Runs on every focus event of the screen. */

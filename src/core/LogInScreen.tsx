@@ -92,8 +92,6 @@ const filled = (text: string | undefined): text is string =>
 export class LogInScreenView extends BaseScreen<Props, State> {
   private readonly passwordInput = createRef<TextInput>();
   private readonly entrance = new Animated.Value(0);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
@@ -111,7 +109,6 @@ export class LogInScreenView extends BaseScreen<Props, State> {
 
   override componentDidMount() {
     super.componentDidMount();
-    this.mounted = true;
     void this.readRememberedCredentials();
     SessionGlobals.tenant = 'QTX';
     void this.getPublishedApp();
@@ -124,28 +121,12 @@ export class LogInScreenView extends BaseScreen<Props, State> {
     }).start();
   }
 
-  override componentWillUnmount() {
-    super.componentWillUnmount();
-    this.mounted = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  /** A timer that dies with the screen. */
-  private later(ms: number, work: () => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) work();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private async readRememberedCredentials() {
     const [userId, password] = await Promise.all([
       keyValueStore.getItem(rememberedUserKey).catch(() => null),
       secureStore.getItem(rememberedPasswordKey).catch(() => null),
     ]);
-    if (!this.mounted) return;
+    if (!this.isShown) return;
     // What the user typed meanwhile stays.
     if (userId !== null) {
       this.setState((state) =>
@@ -157,13 +138,13 @@ export class LogInScreenView extends BaseScreen<Props, State> {
 
   async getPublishedApp() {
     const config = await loadMobileConfig();
-    if (config && this.mounted) this.setState({ isPublished: config.isPublished });
+    if (config && this.isShown) this.setState({ isPublished: config.isPublished });
   }
 
   private async askSensor() {
     try {
       const sensor = await biometrics.sensorType(biometricOptions);
-      if (sensor === null || !this.mounted) return;
+      if (sensor === null || !this.isShown) return;
       this.setState({ isface: sensor === 'FaceID', disable: false });
     } catch {
       // No sensor or none enrolled: the button stays disabled.
@@ -180,7 +161,7 @@ export class LogInScreenView extends BaseScreen<Props, State> {
   async faceIdAuth() {
     Keyboard.dismiss();
     const verified = await biometrics.prompt(LoginTexts.biometricReason, biometricOptions);
-    if (!verified || !this.mounted) return;
+    if (!verified || !this.isShown) return;
     // The field's text at that moment: the remembered ID unless the user has changed it.
     this.later(LoginDelays.afterBiometricPrompt, () =>
       this.checkPublishedAfterLogIn(this.state.inputID, this.state.facePassword),
@@ -207,7 +188,7 @@ export class LogInScreenView extends BaseScreen<Props, State> {
   checkDeleteUser(userId: string, password: string) {
     this.showLoading(AppTitle, LoginTexts.signingIn, () => {
       void fetchDeletionMark(userId).then((mark) => {
-        if (!this.mounted) return;
+        if (!this.isShown) return;
         if (mark.kind === 'failed') {
           console.log(`LogIn-checkDeleteUser-${mark.reason}`);
           this.failLater(LoginTexts.connectionFailed);
@@ -254,7 +235,7 @@ export class LogInScreenView extends BaseScreen<Props, State> {
 
   async actionRecoverUser(userId: string, password: string) {
     const restored = await recoverAccount(userId);
-    if (!this.mounted) return;
+    if (!this.isShown) return;
     if (restored) {
       // The loading dialog stays up: the login's outcome closes it.
       this.hideCustomModal(() =>
@@ -282,7 +263,7 @@ export class LogInScreenView extends BaseScreen<Props, State> {
       return;
     }
     const outcome = await postEamLogin(userId, password, this.state.selected);
-    if (!this.mounted) return;
+    if (!this.isShown) return;
     if (outcome.kind === 'refused') {
       this.failLater(outcome.message);
       return;
