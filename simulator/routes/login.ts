@@ -1,9 +1,10 @@
 import type { Router } from '../core/router';
-import type { Reply } from '../core/types';
 import { SESSION_COOKIE } from '../core/server';
+import { refusal } from '../core/eamReplies';
+import { readBy } from '../core/readers';
 
-// The EAM login. The real server answers in its page-script notation, not strict JSON, so the
-// reply is text in single quotes, which the client's login reader turns into a record.
+// The EAM login. The real server answers in its page-script notation, not strict JSON: the
+// records here go out in single quotes, as the login reader takes them.
 
 export interface DemoUser {
   userid: string;
@@ -21,19 +22,6 @@ export const LoginMessages = {
   unknownTenant: 'Hệ thống không hợp lệ.',
   suspended: 'Tài khoản đang tạm khóa để xóa. Vui lòng khôi phục tài khoản.',
 } as const;
-
-/** A value in the single-quoted notation; the stand-in's texts hold no quotes. */
-function quoted(value: string): string {
-  if (value.includes("'")) throw new Error('login reply values may not hold an apostrophe');
-  return `'${value}'`;
-}
-
-function refusal(msg: string): Reply {
-  return {
-    kind: 'text',
-    body: `{'pageData':{'success':false,'messages':[{'type':'ERROR','msg':${quoted(msg)}}]}}`,
-  };
-}
 
 export function registerLogin(router: Router) {
   router.on(
@@ -53,13 +41,14 @@ export function registerLogin(router: Router) {
       if (user.isDelete === true) return refusal(LoginMessages.suspended);
       const session = state.openSession(user.userid, tenant);
       return {
-        kind: 'text',
-        body: `{'eamid':${quoted(session.eamid)},'tenant':${quoted(tenant)},'userid':${quoted(user.userid)}}`,
+        kind: 'json',
+        body: { eamid: session.eamid, tenant, userid: user.userid },
         headers: [
           ['set-cookie', `${SESSION_COOKIE}=${session.cookie}; Path=/; HttpOnly; SameSite=Lax`],
         ],
       };
     },
     'POST',
+    readBy.login,
   );
 }

@@ -197,6 +197,21 @@ describe('equipment scan', () => {
     },
   );
 
+  it('a lookup reply with a bare key the scan does not quote reads as a failed connection', async () => {
+    // `focus:` is quoted by RequestService's list, not by this screen's.
+    const row = JSON.stringify(belt);
+    const body = `{pageData:{focus:"udfchar07","grid":{"GRIDRESULT":{"GRID":{"DATA":[${row}]}}}}}`;
+    await sim.fault({ kind: 'reply', path: 'OSOBJA.xmlhttp', count: 1, body });
+    const { store, navigation } = mount(ScanWorkScreenView);
+    await read(belt.udfchar07);
+    expect((await popupBody()).textContent).toBe(
+      'Không thể kết nối tới server. Vui lòng thử lại sau.',
+    );
+    pressOk();
+    expect(store.getState().isLogged).toBe(false);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
   it('the header icon opens the create form in place of the scan', () => {
     const { navigation } = mount(ScanWorkScreenView);
     fireEvent.click(screen.getByTestId('scanWork.create'));
