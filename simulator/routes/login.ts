@@ -4,7 +4,9 @@ import { refusal } from '../core/eamReplies';
 import { readBy } from '../core/readers';
 
 // The EAM login. The real server answers in its page-script notation, not strict JSON: the
-// records here go out in single quotes, as the login reader takes them.
+// records here go out in single quotes, as the login reader takes them. The login knows nothing
+// of the account service's deletion mark: a marked account signs in like any other, and only
+// the sign-in screen's own account check (when the build is not published) stops it.
 
 export interface DemoUser {
   userid: string;
@@ -20,7 +22,6 @@ export const LoginMessages = {
   wrongPassword: 'Tên đăng nhập hoặc mật khẩu không đúng.',
   missingFields: 'Vui lòng nhập tên đăng nhập và mật khẩu.',
   unknownTenant: 'Hệ thống không hợp lệ.',
-  suspended: 'Tài khoản đang tạm khóa để xóa. Vui lòng khôi phục tài khoản.',
 } as const;
 
 export function registerLogin(router: Router) {
@@ -38,7 +39,6 @@ export function registerLogin(router: Router) {
       if (!loginTenants.includes(tenant)) return refusal(LoginMessages.unknownTenant);
       const user = state.collection<DemoUser>('users').find((u) => u.userid === userid);
       if (!user || user.password !== password) return refusal(LoginMessages.wrongPassword);
-      if (user.isDelete === true) return refusal(LoginMessages.suspended);
       const session = state.openSession(user.userid, tenant);
       return {
         kind: 'json',

@@ -268,8 +268,8 @@ function gridRead({ form, server }: RequestContext, state: SimulatorState): Repl
   );
 }
 
+// A description may be empty: the creation screens require only the equipment.
 const fieldLabels: Record<string, string> = {
-  description: 'Mô tả công việc',
   equipment: 'Thiết bị',
   organization: 'Đơn vị quản lý',
   workordertype: 'Loại công việc',

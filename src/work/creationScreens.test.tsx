@@ -387,6 +387,23 @@ describe('create form', () => {
     expect(HandOverGlobals.itemWork).toBeNull();
   });
 
+  it('saves an empty description empty, with the equipment text the server holds', async () => {
+    const { ref, navigation } = await loaded();
+    const { equipment } = await sim.state<{ equipment: Array<Record<string, string>> }>();
+    const pump = equipment.find((e) => e.equipmentno === 'G1-BM01')!;
+    act(() => ref.current?.setState({ itemEquipment: pump }));
+    fireEvent.click(screen.getByTestId('createWO.header.action'));
+    expect((await popupBody()).textContent).toMatch(/đã được tạo thành công/);
+    const save = (await sim.requests()).find((r) => query(r, 'pageaction') === 'SAVE');
+    expect(save && field(save, 'description')).toBe('');
+    pressOk();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('ChiTietWork'));
+    expect(HandOverGlobals.itemCTWork).toMatchObject({
+      description: '',
+      equipmentdesc: 'Bơm nước làm mát số 1 "P-101"',
+    });
+  });
+
   it('a refused defaults read warns, keeps the user signed in and shows no data', async () => {
     await sim.fault({ kind: 'refusal', path: 'WSJOBS.HDR', count: 1, message: 'Khóa sổ.' });
     const { store } = mount(CreateWOScreenView);
