@@ -404,6 +404,22 @@ describe('create form', () => {
     });
   });
 
+  it('a refused save in the text notation keeps the form and opens nothing', async () => {
+    const { ref, navigation } = await loaded();
+    act(() => {
+      ref.current?.setState({ itemEquipment: { ...belt } });
+      ref.current?.handleChangeData('Thay con lăn', 'description');
+    });
+    await sim.fault({ kind: 'refusal', path: 'WSJOBS.HDR', count: 1, message: "Can't: khóa sổ" });
+    fireEvent.click(screen.getByTestId('createWO.header.action'));
+    expect((await popupBody()).textContent).toBe("Can't: khóa sổ");
+    pressOk();
+    expect(ref.current?.state.data?.description).toBe('Thay con lăn');
+    expect(navigation.replace).not.toHaveBeenCalled();
+    const state = await sim.state<{ workorders: Array<{ description: string }> }>();
+    expect(state.workorders.some((o) => o.description === 'Thay con lăn')).toBe(false);
+  });
+
   it('a refused defaults read warns, keeps the user signed in and shows no data', async () => {
     await sim.fault({ kind: 'refusal', path: 'WSJOBS.HDR', count: 1, message: 'Khóa sổ.' });
     const { store } = mount(CreateWOScreenView);
