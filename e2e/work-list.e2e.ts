@@ -103,6 +103,28 @@ test('the list loads, searches, filters by type and tab, and opens a work order'
   expect(errors).toEqual([]);
 });
 
+test('descriptions holding quotes and key texts show as they are, and search finds them', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  await openWorkTab(page);
+  const apostrophe = `Thay O'ring và kiểm tra bơm nước làm mát số 1 "P-101"`;
+  for (const text of [
+    'Thay gioăng làm kín lọc bụi túi nghiền xi măng số 1 - ghi chú msg: rò rỉ khí nén',
+    'Vệ sinh, kiểm tra máy đập búa đá vôi số 2 (búa type : B2)',
+    apostrophe,
+  ])
+    await expect(rows(page).filter({ hasText: text })).toHaveCount(1);
+  await keepScreenshot(page, testInfo, 'work-list-quotes');
+
+  await page.getByTestId('work.list.search.input').fill(`O'ring`);
+  await page.getByTestId('work.list.search.input').press('Enter');
+  await expect.poll(async () => (await lastFilterValues(page))[0]).toBe(`O'ring`);
+  await expect(page.getByTestId('work.list.rows.loading')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toContainText(apostrophe);
+});
+
 for (const [kind, text] of [
   ['sessionExpiry', 'Phiên làm việc đã hết. Vui lòng đăng nhập lại.'],
   ['drop', 'Không thể kết nối tới server. Vui lòng thử lại sau.'],

@@ -1,8 +1,14 @@
 import type { Reply } from './types';
 
-// Reply shapes of the EAM web servers, as the client reads them.
+// Reply shapes of the EAM web servers, as the client reads them. Records go out in the notation
+// of the route's readers; the expired session is always strict JSON, since the app recognises
+// it only as a record.
 
-export const sessionExpired = (): Reply => ({ kind: 'json', body: { sessionTimeout: true } });
+export const sessionExpired = (): Reply => ({
+  kind: 'json',
+  body: { sessionTimeout: true },
+  strict: true,
+});
 
 export const refusal = (msg: string): Reply => ({
   kind: 'json',

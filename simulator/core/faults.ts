@@ -1,9 +1,10 @@
 import type { Reply, ServerName } from './types';
+import { refusal, sessionExpired } from './eamReplies';
 
 // Fault switches that tests set over HTTP: each applies to the next `count` requests whose
 // server and path match, then switches itself off.
 
-export type FaultKind = 'sessionExpiry' | 'refusal' | 'http500' | 'drop' | 'delay';
+export type FaultKind = 'sessionExpiry' | 'refusal' | 'http500' | 'drop' | 'delay' | 'reply';
 
 export interface FaultSwitch {
   kind: FaultKind;
@@ -14,6 +15,9 @@ export interface FaultSwitch {
   form?: Record<string, string>;
   message?: string;
   delayMs?: number;
+  /** For "reply": the text answered as it is (any notation, readable or not), with `status`. */
+  body?: string;
+  status?: number;
   /** How many matching requests it applies to; Infinity when not given. */
   count?: number;
 }
@@ -57,21 +61,16 @@ export class Faults {
 export function faultReply(fault: FaultSwitch): Reply | null {
   switch (fault.kind) {
     case 'sessionExpiry':
-      return { kind: 'json', body: { sessionTimeout: true } };
+      return sessionExpired();
+    // A record: it goes out in the notation of the route's readers, as the server's own would.
     case 'refusal':
-      return {
-        kind: 'json',
-        body: {
-          pageData: {
-            success: false,
-            messages: [{ type: 'ERROR', msg: fault.message ?? 'Yêu cầu bị từ chối.' }],
-          },
-        },
-      };
+      return refusal(fault.message ?? 'Yêu cầu bị từ chối.');
     case 'http500':
       return { kind: 'text', status: 500, body: 'Internal Server Error' };
     case 'drop':
       return { kind: 'drop' };
+    case 'reply':
+      return { kind: 'text', status: fault.status ?? 200, body: fault.body ?? '' };
     case 'delay':
       return null;
   }

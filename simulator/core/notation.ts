@@ -1,9 +1,8 @@
 // The EAM server's script notation for text replies: the keys a request's key list names are
 // written bare (`pageData:`, `type :`), every other key quoted; texts in double quotes, or in
 // single quotes where the request's list turns them. A text the list names in single quotes
-// (`'side'`) is written that way, as the server writes its field setup.
-
-import type { Reply } from './types';
+// (`'side'`) is written that way, as the server writes its field setup. Which list a route's
+// replies are written with follows from their readers (readers.ts).
 
 export interface NotationKeys {
   /** Key-list entries: `key:`, `key :` or a single-quoted text such as `'side'`. */
@@ -65,14 +64,4 @@ function write(value: unknown, plan: Plan): string {
 /** The value as the server writes it with the given key list. */
 export function toNotation(value: unknown, list: NotationKeys): string {
   return write(value, planOf(list));
-}
-
-/** A reply in the notation, sent as text so that the client reads it with its key lists. */
-export function notationReply(value: unknown, list: NotationKeys, status = 200): Reply {
-  return {
-    kind: 'text',
-    status,
-    body: toNotation(value, list),
-    contentType: 'text/html; charset=UTF-8',
-  };
 }

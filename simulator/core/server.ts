@@ -7,6 +7,7 @@ import { Router, type HandlerDeps } from './router';
 import { SimulatorState } from './state';
 import { readSimulatorEnv } from './env';
 import { sessionExpired } from './eamReplies';
+import { written } from './readers';
 import {
   Form,
   type MultipartPart,
@@ -286,50 +287,56 @@ export async function startSimulator(
     };
     requests.push(record);
 
-    const fault = faults.take(mount.server, subPath, (key) => form.get(key));
-    if (fault) {
-      if (fault.kind === 'delay') await delay(fault.delayMs ?? 1000);
-      const reply = faultReply(fault);
-      if (reply) return send(res, reply);
-    }
-
     const cookies = parseCookies(req.headers.cookie);
-    let session = null;
-    if (mount.server === 'main' || mount.server === 'second') {
-      if (mount.server === 'second' && url.searchParams.get('token') !== env.token) {
-        return send(res, { kind: 'text', status: 403, body: 'Forbidden: missing or wrong token' });
-      }
-      if (!publicEamPaths.has(subPath)) {
-        const eamid = form.get('eamid') ?? url.searchParams.get('eamid') ?? '';
-        session = state.sessions.get(eamid) ?? null;
-        // The main server ties the session to its cookie; the second one knows only the eamid.
-        if (!session || (mount.server === 'main' && cookies[SESSION_COOKIE] !== session.cookie)) {
-          return send(res, sessionExpired());
-        }
-      }
-    }
-
-    const handler = router.find(mount.server, req.method ?? 'GET', subPath);
-    if (!handler) {
-      return send(res, {
-        kind: 'text',
-        status: 404,
-        body: `No stand-in for ${mount.server} ${req.method} ${subPath}`,
-      });
-    }
+    const method = req.method ?? 'GET';
+    const route = router.find(mount.server, method, subPath);
     const ctx: RequestContext = {
       server: mount.server,
-      method: req.method ?? 'GET',
+      method,
       path: subPath,
       query: url.searchParams,
       form,
       json,
       multipart,
       cookies,
-      session,
+      session: null,
       raw: req,
     };
-    return send(res, await handler(ctx, deps));
+    // Every record a route answers, a fault's refusal included, is written for its readers.
+    const readers = route?.readers ?? null;
+    const reply = (answer: Reply) =>
+      send(res, written(answer, typeof readers === 'function' ? readers(ctx) : readers));
+
+    const fault = faults.take(mount.server, subPath, (key) => form.get(key));
+    if (fault) {
+      if (fault.kind === 'delay') await delay(fault.delayMs ?? 1000);
+      const answer = faultReply(fault);
+      if (answer) return reply(answer);
+    }
+
+    if (mount.server === 'main' || mount.server === 'second') {
+      if (mount.server === 'second' && url.searchParams.get('token') !== env.token) {
+        return send(res, { kind: 'text', status: 403, body: 'Forbidden: missing or wrong token' });
+      }
+      if (!publicEamPaths.has(subPath)) {
+        const eamid = form.get('eamid') ?? url.searchParams.get('eamid') ?? '';
+        const session = state.sessions.get(eamid) ?? null;
+        // The main server ties the session to its cookie; the second one knows only the eamid.
+        if (!session || (mount.server === 'main' && cookies[SESSION_COOKIE] !== session.cookie)) {
+          return send(res, sessionExpired());
+        }
+        ctx.session = session;
+      }
+    }
+
+    if (!route) {
+      return send(res, {
+        kind: 'text',
+        status: 404,
+        body: `No stand-in for ${mount.server} ${method} ${subPath}`,
+      });
+    }
+    return reply(await route.handler(ctx, deps));
   }
 
   const server: Server = createServer((req, res) => {

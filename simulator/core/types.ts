@@ -74,7 +74,11 @@ export interface FilterBlock {
 
 /** What a handler answers. */
 export type Reply =
-  | { kind: 'json'; status?: number; body: unknown; headers?: Pairs }
+  /**
+   * A record, written in the notation of the route's readers (simulator/core/readers.ts);
+   * `strict` sends it as strict JSON whoever reads it.
+   */
+  | { kind: 'json'; status?: number; body: unknown; headers?: Pairs; strict?: boolean }
   | { kind: 'text'; status?: number; body: string; contentType?: string; headers?: Pairs }
   | { kind: 'binary'; status?: number; body: Buffer; contentType: string; headers?: Pairs }
   | { kind: 'drop' };

@@ -1,6 +1,7 @@
 import type { Router } from '../core/router';
 import { gridReadReply, type Row } from '../core/grid';
 import { pageData, refusal } from '../core/eamReplies';
+import { readBy } from '../core/readers';
 import { attributesFor, headerValues, type WorkOrder } from './workorders';
 
 // Work-order creation: the second server's barcode lookup over the equipment's identification
@@ -29,6 +30,7 @@ export function registerCreation(router: Router) {
     'OSOBJA.xmlhttp',
     ({ form }, { state }) => gridReadReply(state.collection<Row>('equipment'), form),
     'POST',
+    readBy.screen('ScanWorkScreen_getListItem', 'ScanAssetScreen_getListItem'),
   );
 
   // The record sent back with its drop-downs rebuilt from their codes, as the server's page
@@ -46,5 +48,6 @@ export function registerCreation(router: Router) {
       return pageData({ values, attributes: attributesFor(values, protectedFields) });
     },
     'POST',
+    readBy.requestService,
   );
 }

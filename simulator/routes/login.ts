@@ -1,9 +1,12 @@
 import type { Router } from '../core/router';
-import type { Reply } from '../core/types';
 import { SESSION_COOKIE } from '../core/server';
+import { refusal } from '../core/eamReplies';
+import { readBy } from '../core/readers';
 
-// The EAM login. The real server answers in its page-script notation, not strict JSON, so the
-// reply is text in single quotes, which the client's login reader turns into a record.
+// The EAM login. The real server answers in its page-script notation, not strict JSON: the
+// records here go out in single quotes, as the login reader takes them. The login knows nothing
+// of the account service's deletion mark: a marked account signs in like any other, and only
+// the sign-in screen's own account check (when the build is not published) stops it.
 
 export interface DemoUser {
   userid: string;
@@ -19,21 +22,7 @@ export const LoginMessages = {
   wrongPassword: 'Tên đăng nhập hoặc mật khẩu không đúng.',
   missingFields: 'Vui lòng nhập tên đăng nhập và mật khẩu.',
   unknownTenant: 'Hệ thống không hợp lệ.',
-  suspended: 'Tài khoản đang tạm khóa để xóa. Vui lòng khôi phục tài khoản.',
 } as const;
-
-/** A value in the single-quoted notation; the stand-in's texts hold no quotes. */
-function quoted(value: string): string {
-  if (value.includes("'")) throw new Error('login reply values may not hold an apostrophe');
-  return `'${value}'`;
-}
-
-function refusal(msg: string): Reply {
-  return {
-    kind: 'text',
-    body: `{'pageData':{'success':false,'messages':[{'type':'ERROR','msg':${quoted(msg)}}]}}`,
-  };
-}
 
 export function registerLogin(router: Router) {
   router.on(
@@ -50,16 +39,16 @@ export function registerLogin(router: Router) {
       if (!loginTenants.includes(tenant)) return refusal(LoginMessages.unknownTenant);
       const user = state.collection<DemoUser>('users').find((u) => u.userid === userid);
       if (!user || user.password !== password) return refusal(LoginMessages.wrongPassword);
-      if (user.isDelete === true) return refusal(LoginMessages.suspended);
       const session = state.openSession(user.userid, tenant);
       return {
-        kind: 'text',
-        body: `{'eamid':${quoted(session.eamid)},'tenant':${quoted(tenant)},'userid':${quoted(user.userid)}}`,
+        kind: 'json',
+        body: { eamid: session.eamid, tenant, userid: user.userid },
         headers: [
           ['set-cookie', `${SESSION_COOKIE}=${session.cookie}; Path=/; HttpOnly; SameSite=Lax`],
         ],
       };
     },
     'POST',
+    readBy.login,
   );
 }

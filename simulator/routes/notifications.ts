@@ -2,6 +2,7 @@ import type { Router } from '../core/router';
 import type { Session } from '../core/state';
 import type { FilterBlock, Form, Reply } from '../core/types';
 import { gridRows, pageData, refusal, thousands } from '../core/eamReplies';
+import { readBy } from '../core/readers';
 
 // The users' notifications: rows of the custom screen DUAUVA (simulator/data/notifications.json)
 // behind BSUDSC.xmlhttp. The unread count runs in two steps: a stored list run, then the count
@@ -129,5 +130,6 @@ export function registerNotifications(router: Router) {
       return { kind: 'text', status: 404, body: 'No stand-in for this BSUDSC.xmlhttp form' };
     },
     'POST',
+    readBy.requestService,
   );
 }

@@ -2,6 +2,7 @@ import type { Handler, HandlerDeps, Router } from '../core/router';
 import type { Form, Reply, RequestContext } from '../core/types';
 import { gridReadReply, type Row } from '../core/grid';
 import { refusal } from '../core/eamReplies';
+import { readBy } from '../core/readers';
 
 // GRIDDATA of the main EAM server: the pickers' lists of values and stored queries, and the
 // equipment picker's grid read. A request is told apart first by REQUEST_TYPE, then by the grid
@@ -136,5 +137,5 @@ export function gridDataHandler(more: readonly GridDataSource[] = []): Handler {
 }
 
 export function registerPickers(router: Router, more: readonly GridDataSource[] = []) {
-  router.on('main', 'GRIDDATA', gridDataHandler(more), 'POST');
+  router.on('main', 'GRIDDATA', gridDataHandler(more), 'POST', readBy.requestService);
 }

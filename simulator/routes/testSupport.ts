@@ -1,4 +1,5 @@
 import type { Router } from '../core/router';
+import { readBy } from '../core/readers';
 
 // Routes that only tests use, to check the transport against a real server: a reply in the
 // notation a test chooses, and a cookie set by one request and read back by the next.
@@ -14,6 +15,7 @@ export function registerTestSupport(router: Router) {
       body: form.get('reply') ?? '',
     }),
     'POST',
+    readBy.strictJson,
   );
 
   // Sets the cookie QTX_TEST to the form's `value` (when given) and answers the cookies received.
@@ -29,5 +31,6 @@ export function registerTestSupport(router: Router) {
       };
     },
     'POST',
+    readBy.strictJson,
   );
 }

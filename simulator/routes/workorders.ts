@@ -3,6 +3,7 @@ import type { Form, Reply, RequestContext } from '../core/types';
 import type { SimulatorState } from '../core/state';
 import { filterRows, GridFilterError } from '../core/grid';
 import { gridRows, pageData, refusal } from '../core/eamReplies';
+import { readBy, type Reader } from '../core/readers';
 
 // Work orders on both EAM servers: the list grid (WSJOBS 93), the header read and a new work
 // order's defaults (WSJOBS.HDR), the header save (WSJOBS.HDR?pageaction=SAVE) and the photo
@@ -198,9 +199,10 @@ export function headerValues(order: WorkOrder): WorkOrder {
   return values;
 }
 
+// The header page names the field that takes the focus; its key is one the server writes bare.
 function headerReply(order: WorkOrder, extra: Record<string, unknown> = {}): Reply {
   const values = headerValues(order);
-  return pageData({ ...extra, values, attributes: attributesFor(values) });
+  return pageData({ ...extra, focus: 'description', values, attributes: attributesFor(values) });
 }
 
 /** A new work order's defaults: today, the signed-in user, the first type and status. */
@@ -266,8 +268,8 @@ function gridRead({ form, server }: RequestContext, state: SimulatorState): Repl
   );
 }
 
+// A description may be empty: the creation screens require only the equipment.
 const fieldLabels: Record<string, string> = {
-  description: 'Mô tả công việc',
   equipment: 'Thiết bị',
   organization: 'Đơn vị quản lý',
   workordertype: 'Loại công việc',
@@ -359,9 +361,7 @@ function header(ctx: RequestContext, { state }: { state: SimulatorState }): Repl
   if (action !== '') return refusal(`Thao tác ${action} không được hỗ trợ.`);
   const number = ctx.form.get('workordernum') ?? '';
   if (number === '') {
-    const defaults = defaultWorkOrder(ctx.session?.user ?? '');
-    const values = headerValues(defaults);
-    return pageData({ values, attributes: attributesFor(values) });
+    return headerReply(defaultWorkOrder(ctx.session?.user ?? ''));
   }
   const order = findOrder(state, number, ctx.form.get('organization'));
   if (!order) return refusal(`Không tìm thấy phiếu công việc ${number}.`);
@@ -414,8 +414,43 @@ function upload(ctx: RequestContext, { state }: { state: SimulatorState }): Repl
   });
 }
 
+const listReaders = {
+  main: readBy.screen('MainWorkScreen_getListItem', 'WarnTuanKiemScreen_getListItem'),
+  second: readBy.screen('TuanKiemListScreen_getListItem'),
+};
+
+const headerReaders: Reader[] = [
+  ...readBy.screen(
+    'SelectWorkScreen_getDetailItem',
+    'SuCoWorkScreen_getDetailItem',
+    'ChiTietWorkScreen_getDetailItem',
+  ),
+  readBy.requestService,
+];
+
+const saveReaders: Reader[] = [
+  ...readBy.screen(
+    'SelectWorkScreen_createNewCV',
+    'SuCoWorkScreen_createNewCV',
+    'ChiTietWorkScreen_updateCV',
+  ),
+  readBy.requestService,
+];
+
+const isSave = (ctx: RequestContext) =>
+  (ctx.query.get('pageaction') ?? '').toUpperCase() === 'SAVE';
+
 export function registerWorkOrders(router: Router) {
-  router.on(['main', 'second'], 'WSJOBS.xmlhttp', (ctx, { state }) => gridRead(ctx, state), 'POST');
-  router.on(['main', 'second'], 'WSJOBS.HDR', header, 'POST');
-  router.on(['main', 'second'], 'BSUPLD.upload', upload, 'POST');
+  router.on(
+    ['main', 'second'],
+    'WSJOBS.xmlhttp',
+    (ctx, { state }) => gridRead(ctx, state),
+    'POST',
+    (ctx) => (ctx.server === 'second' ? listReaders.second : listReaders.main),
+  );
+  router.on(['main', 'second'], 'WSJOBS.HDR', header, 'POST', (ctx) =>
+    isSave(ctx) ? saveReaders : headerReaders,
+  );
+  // The upload's readers take a refusal only as a record, and read nothing else of the reply.
+  router.on(['main', 'second'], 'BSUPLD.upload', upload, 'POST', readBy.strictJson);
 }

@@ -283,6 +283,19 @@ describe('LogInScreen', () => {
     expect(users.find((u) => u.userid === 'KT02')!.isDelete).toBe(false);
   });
 
+  it('with isPublished true an account marked for deletion signs in: the EAM login knows no mark', async () => {
+    await setPublished(true);
+    const { store } = await mountReady(true);
+    type('login.userId', 'KT02');
+    type('login.password', 'kt02@qtx');
+    press('login.submit');
+    await waitFor(() => expect(store.getState().isLogged).toBe(true), { timeout: 3000 });
+    expect((await appRequests()).map(describeRequest)).toEqual(['main POST login']);
+    const users = (await sim.state<{ users: Array<{ userid: string; isDelete: boolean }> }>())
+      .users;
+    expect(users.find((u) => u.userid === 'KT02')!.isDelete).toBe(true);
+  });
+
   it('the biometric sign-in uses the field text and the remembered password', async () => {
     localStorage.setItem('UserID', 'CD01');
     device.secrets.set('PW', 'cd01@qtx');

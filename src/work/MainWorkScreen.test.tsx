@@ -115,6 +115,19 @@ describe('work-order list', () => {
     expect(last.query).toEqual([]);
   });
 
+  it('shows descriptions holding quotes and key texts as they are', async () => {
+    mount();
+    await waitFor(() => expect(screen.getAllByTestId('work.list.row').length).toBeGreaterThan(0));
+    const rows = screen.getAllByTestId('work.list.row').map((row) => row.textContent);
+    for (const description of [
+      'Thay gioăng làm kín lọc bụi túi nghiền xi măng số 1 - ghi chú msg: rò rỉ khí nén',
+      'Vệ sinh, kiểm tra máy đập búa đá vôi số 2 (búa type : B2)',
+      `Thay O'ring và kiểm tra bơm nước làm mát số 1 "P-101"`,
+    ]) {
+      expect(rows.some((text) => text?.includes(description))).toBe(true);
+    }
+  });
+
   it('shows only the reply to the latest load when an older one arrives later', async () => {
     // The mount's read is held back; a tab press starts a newer read that answers first.
     await sim.fault({

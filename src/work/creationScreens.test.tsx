@@ -197,6 +197,21 @@ describe('equipment scan', () => {
     },
   );
 
+  it('a lookup reply with a bare key the scan does not quote reads as a failed connection', async () => {
+    // `focus:` is quoted by RequestService's list, not by this screen's.
+    const row = JSON.stringify(belt);
+    const body = `{pageData:{focus:"udfchar07","grid":{"GRIDRESULT":{"GRID":{"DATA":[${row}]}}}}}`;
+    await sim.fault({ kind: 'reply', path: 'OSOBJA.xmlhttp', count: 1, body });
+    const { store, navigation } = mount(ScanWorkScreenView);
+    await read(belt.udfchar07);
+    expect((await popupBody()).textContent).toBe(
+      'Không thể kết nối tới server. Vui lòng thử lại sau.',
+    );
+    pressOk();
+    expect(store.getState().isLogged).toBe(false);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
   it('the header icon opens the create form in place of the scan', () => {
     const { navigation } = mount(ScanWorkScreenView);
     fireEvent.click(screen.getByTestId('scanWork.create'));
@@ -370,6 +385,39 @@ describe('create form', () => {
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('ChiTietWork'));
     expect(HandOverGlobals.itemCTWork).toMatchObject({ equipment: 'A1-BT01' });
     expect(HandOverGlobals.itemWork).toBeNull();
+  });
+
+  it('saves an empty description empty, with the equipment text the server holds', async () => {
+    const { ref, navigation } = await loaded();
+    const { equipment } = await sim.state<{ equipment: Array<Record<string, string>> }>();
+    const pump = equipment.find((e) => e.equipmentno === 'G1-BM01')!;
+    act(() => ref.current?.setState({ itemEquipment: pump }));
+    fireEvent.click(screen.getByTestId('createWO.header.action'));
+    expect((await popupBody()).textContent).toMatch(/đã được tạo thành công/);
+    const save = (await sim.requests()).find((r) => query(r, 'pageaction') === 'SAVE');
+    expect(save && field(save, 'description')).toBe('');
+    pressOk();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('ChiTietWork'));
+    expect(HandOverGlobals.itemCTWork).toMatchObject({
+      description: '',
+      equipmentdesc: 'Bơm nước làm mát số 1 "P-101"',
+    });
+  });
+
+  it('a refused save in the text notation keeps the form and opens nothing', async () => {
+    const { ref, navigation } = await loaded();
+    act(() => {
+      ref.current?.setState({ itemEquipment: { ...belt } });
+      ref.current?.handleChangeData('Thay con lăn', 'description');
+    });
+    await sim.fault({ kind: 'refusal', path: 'WSJOBS.HDR', count: 1, message: "Can't: khóa sổ" });
+    fireEvent.click(screen.getByTestId('createWO.header.action'));
+    expect((await popupBody()).textContent).toBe("Can't: khóa sổ");
+    pressOk();
+    expect(ref.current?.state.data?.description).toBe('Thay con lăn');
+    expect(navigation.replace).not.toHaveBeenCalled();
+    const state = await sim.state<{ workorders: Array<{ description: string }> }>();
+    expect(state.workorders.some((o) => o.description === 'Thay con lăn')).toBe(false);
   });
 
   it('a refused defaults read warns, keeps the user signed in and shows no data', async () => {

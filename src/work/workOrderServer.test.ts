@@ -138,13 +138,26 @@ describe('work orders on the stand-in servers', () => {
     expect(state.workorders.filter((o) => o.workordernum === '24501')).toHaveLength(1);
   });
 
+  it('saves an empty description empty: only the equipment is required', async () => {
+    const saved = record(
+      await post(
+        'main',
+        workOrderHeaderSavePath,
+        saveForm({ ...(await defaults()), description: '' }),
+      ),
+    );
+    expect(saved.pageData.success).toBe(true);
+    const { workordernum, description } = workOrderHeaderOf(saved).values;
+    const state = await sim.state<{ workorders: WorkOrderValues[] }>();
+    expect(description).toBe('');
+    expect(state.workorders.find((o) => o.workordernum === workordernum)?.description).toBe('');
+
+    const form = { ...saveForm({ ...(await defaults()), description: 'x' }), equipment: '' };
+    const refused = record(await post('main', workOrderHeaderSavePath, form));
+    expect(refused.pageData.messages?.[0]?.msg).toBe('Chưa nhập trường bắt buộc: Thiết bị.');
+  });
+
   it.each([
-    [
-      'an empty description',
-      { description: '' },
-      {},
-      'Chưa nhập trường bắt buộc: Mô tả công việc.',
-    ],
     ['an unknown equipment', { description: 'x' }, { equipment: 'ZZ-00' }, 'Thiết bị ZZ-00'],
     [
       'an end before the start',
