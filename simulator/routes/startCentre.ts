@@ -17,10 +17,11 @@ function chartData(state: SimulatorState): Record<string, ChartRecord[]> {
   return data.chartdata;
 }
 
-function kpis(state: SimulatorState): KpiRecord[] {
-  const data = state.data as { kpis?: KpiRecord[] };
-  data.kpis ??= demoKpis.map((kpi) => ({ ...kpi }));
-  return data.kpis;
+/** The test's own KPIs (null: a reply without a list), or the demo's. */
+function kpis(state: SimulatorState): KpiRecord[] | null {
+  const data = state.data as { kpis?: KpiRecord[] | null };
+  if (!('kpis' in data)) data.kpis = demoKpis.map((kpi) => ({ ...kpi }));
+  return data.kpis ?? null;
 }
 
 // A refusal keeps `success` and `messages` quoted: the chart-data list quotes neither, so they
@@ -56,7 +57,8 @@ export function registerStartCentre(router: Router) {
       if (form.get('SYSTEM_FUNCTION_NAME') !== 'BSSTRT') {
         return refusal('Không có quyền truy cập màn hình.');
       }
-      return pageData({ kpis: kpis(state) });
+      const list = kpis(state);
+      return pageData(list === null ? {} : { kpis: list });
     },
     'POST',
   );
