@@ -40,7 +40,7 @@ test('signs in to the main system and shows the unread badge', async ({ page }, 
   await fillIn(page, 'CD01', 'cd01@qtx');
   await page.getByTestId('login.submit').click();
   await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('placeholder.Chart')).toBeVisible();
+  await expect(page.getByTestId('chart.screen')).toBeVisible();
   await expect(page.getByTestId('noti.badge').first()).toHaveText('12');
   await keepScreenshot(page, testInfo, 'login-tabs');
 

@@ -10,6 +10,7 @@ import Calendar from 'lucide-react-native/icons/calendar';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import Camera from 'lucide-react-native/icons/camera';
 import ChartColumn from 'lucide-react-native/icons/chart-column';
+import ChartPie from 'lucide-react-native/icons/chart-pie';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
@@ -114,6 +115,7 @@ const glyphs: Record<string, Glyph> = {
   'Ionicons:ios-search': Search,
   'Ionicons:time-outline': Clock,
   'Ionicons:add-circle-sharp': AddCircleFilled,
+  'Ionicons:pie-chart-outline': ChartPie,
 };
 
 export interface IconProps extends GlyphProps {

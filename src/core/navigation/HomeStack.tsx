@@ -1,10 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { HomeChartScreen } from '@/dashboard/HomeChartScreen';
+import { KPIScreen } from '@/dashboard/KPIScreen';
 
 const Stack = createNativeStackNavigator();
-
-const HomeChartScreen = placeholderScreen('Chart');
-const KPIScreen = placeholderScreen('KPI');
 
 export function HomeStack() {
   return (

@@ -34,7 +34,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(login());
     });
-    expect(await screen.findByTestId('placeholder.Chart')).toBeTruthy();
+    expect(await screen.findByTestId('chart.screen')).toBeTruthy();
     expect(currentRoutes()).toEqual(['Tab', 'HomeTab', 'Chart']);
 
     // A second login changes nothing.
@@ -50,7 +50,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(login());
     });
-    await screen.findByTestId('placeholder.Chart');
+    await screen.findByTestId('chart.screen');
     act(() => {
       navigationRef.dispatch(CommonActions.navigate('WorkTab', { screen: 'ChiTietWork' }));
     });
@@ -73,7 +73,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(login());
     });
-    await screen.findByTestId('placeholder.Chart');
+    await screen.findByTestId('chart.screen');
     act(() => {
       navigationRef.dispatch(CommonActions.navigate('WorkTab', { screen: 'ChiTietWork' }));
     });

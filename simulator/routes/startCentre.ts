@@ -1,0 +1,75 @@
+import type { Router } from '../core/router';
+import type { SimulatorState } from '../core/state';
+import { notationReply } from '../core/notation';
+import { pageData, refusal } from '../core/eamReplies';
+import { startCentreKeyLists } from '../../src/core/keyLists';
+import { chartRecords, demoKpis, type ChartRecord, type KpiRecord } from './startCentreData';
+import { gaugePng } from './kpiGauge';
+
+// The start centre of the home tab: the chart records (`chartdata`, text with bare keys, as the
+// server writes it), the KPIs and the KPI pictures. A test puts its own records with
+// PUT /__sim/data/chartdata ({ "CHART11": [...] }) and its own KPIs with PUT /__sim/data/kpis.
+
+/** The records by chart code: the test's own, or the demo's of the current year. */
+function chartData(state: SimulatorState): Record<string, ChartRecord[]> {
+  const data = state.data as { chartdata?: Record<string, ChartRecord[]> };
+  data.chartdata ??= chartRecords(new Date());
+  return data.chartdata;
+}
+
+/** The test's own KPIs (null: a reply without a list), or the demo's. */
+function kpis(state: SimulatorState): KpiRecord[] | null {
+  const data = state.data as { kpis?: KpiRecord[] | null };
+  if (!('kpis' in data)) data.kpis = demoKpis.map((kpi) => ({ ...kpi }));
+  return data.kpis ?? null;
+}
+
+// A refusal keeps `success` and `messages` quoted: the chart-data list quotes neither, so they
+// must arrive readable.
+const chartRefusal = (msg: string) =>
+  notationReply(
+    { pageData: { success: false, messages: [{ type: 'ERROR', msg }] } },
+    startCentreKeyLists.chartData,
+  );
+
+export function registerStartCentre(router: Router) {
+  router.on(
+    'main',
+    'chartdata',
+    ({ form }, { state }) => {
+      const code = form.get('querycode');
+      if (!code) return chartRefusal('Thiếu mã biểu đồ (querycode).');
+      if (form.get('org') !== 'QTX')
+        return chartRefusal(`Không có tổ chức "${form.get('org') ?? ''}".`);
+      const list = chartData(state)[code] ?? [];
+      return notationReply(
+        { pageData: { startCenterChartData: list } },
+        startCentreKeyLists.chartData,
+      );
+    },
+    'POST',
+  );
+
+  router.on(
+    'main',
+    'BSSTRT.KPI.refresh',
+    ({ form }, { state }) => {
+      if (form.get('SYSTEM_FUNCTION_NAME') !== 'BSSTRT') {
+        return refusal('Không có quyền truy cập màn hình.');
+      }
+      const list = kpis(state);
+      return pageData(list === null ? {} : { kpis: list });
+    },
+    'POST',
+  );
+
+  // The pictures 0.png to 100.png; any other name is not found.
+  for (let n = 0; n <= 100; n += 1) {
+    router.on(
+      'kpi',
+      `${n}.png`,
+      () => ({ kind: 'binary', body: gaugePng(n), contentType: 'image/png' }),
+      'GET',
+    );
+  }
+}

@@ -1,0 +1,131 @@
+import { eamAddress, postEam, type EamForm } from '@/core/eamTransport';
+import { firstMessage, isRefusal, type EamRecord, type EamReply } from '@/core/EamReply';
+import { SessionGlobals } from '@/core/SessionGlobals';
+import { Organization, settings, TenantSetting } from '@/core/settings';
+import { startCentreKeyLists } from '@/core/keyLists';
+import {
+  normaliseSelfPosted,
+  normaliseStartCentre,
+  selfPostKeyLists,
+  type Where,
+} from '@/core/Utils';
+import { defaultChartType, readChartRecords, type ChartDataPoint } from './chartData';
+
+// The start centre's requests of the home tab: the chart records and the KPIs.
+
+export const chartDataPath = 'chartdata';
+export const kpiPath = 'BSSTRT.KPI.refresh';
+
+const chartWhere: Where = { screen: 'HomeChartScreen', method: 'getChartData' };
+const kpiWhere: Where = { screen: 'KPIScreen', method: 'getKPIData' };
+
+/** The records of one chart type. */
+export function chartDataForm(querycode: string = defaultChartType.type): EamForm {
+  return {
+    org: Organization,
+    querycode,
+    budget: 'false',
+    eamid: SessionGlobals.eamid,
+    tenant: TenantSetting.tenant,
+  };
+}
+
+export function kpiForm(): EamForm {
+  return {
+    SYSTEM_FUNCTION_NAME: 'BSSTRT',
+    USER_FUNCTION_NAME: 'BSSTRT',
+    manurefresh: 'true',
+    eamid: SessionGlobals.eamid,
+    tenant: TenantSetting.tenant,
+  };
+}
+
+/** The body of a 2xx reply, or "error" (logged) for a failed request or any other status. */
+async function postForBody(path: string, form: EamForm, where: Where): Promise<unknown> {
+  const outcome = await postEam({ server: 'main', path, form, missing: 'omit' });
+  if (outcome.kind === 'failure') {
+    console.log(`${where.screen}-${where.method}-${outcome.reason}: ${outcome.detail}`);
+    return errorBody;
+  }
+  if (!outcome.response.ok) {
+    console.log(`${where.screen}-${where.method}-HTTP ${outcome.response.status}`);
+    return errorBody;
+  }
+  return outcome.response.body;
+}
+
+const errorBody = Symbol('error');
+
+export type ChartOutcome =
+  | 'timeout'
+  | 'error'
+  | { kind: 'refused'; message: string }
+  /** `records` is null when the reply carried no list. */
+  | { kind: 'records'; records: ChartDataPoint[] | null };
+
+/**
+ * One chart type's records. The reply is text with bare keys, read with the chart-data list;
+ * its pageData is the outcome. A reply without pageData is unreadable ("error").
+ */
+export async function fetchChartData(querycode?: string): Promise<ChartOutcome> {
+  const body = await postForBody(chartDataPath, chartDataForm(querycode), chartWhere);
+  if (body === errorBody) return 'error';
+  const pageData = normaliseStartCentre(body, startCentreKeyLists.chartData, chartWhere);
+  if (pageData === 'timeout') {
+    console.log(eamAddress('main', chartDataPath), body);
+    return 'timeout';
+  }
+  if (pageData === 'error') return 'error';
+  // A refusal is told as one, not shown as a chart without records.
+  const asRecord: EamRecord = { pageData };
+  if (isRefusal(asRecord)) return { kind: 'refused', message: firstMessage(asRecord) };
+  const list = pageData.startCenterChartData;
+  console.log(list);
+  return { kind: 'records', records: Array.isArray(list) ? readChartRecords(list) : null };
+}
+
+/** The start centre's KPIs, read through the frame of screens that post their own requests. */
+export async function fetchKPIData(): Promise<EamReply> {
+  const body = await postForBody(kpiPath, kpiForm(), kpiWhere);
+  if (body === errorBody) return 'error';
+  console.log(body);
+  return normaliseSelfPosted(body, selfPostKeyLists.KPIScreen_getKPIData, kpiWhere);
+}
+
+/** One start-centre indicator as the KPI reply carries it. */
+export interface KPIEntry {
+  kpitype?: unknown;
+  value?: unknown;
+  caption?: unknown;
+  [key: string]: unknown;
+}
+
+/** Numbers ("N") for the strip, every other kind for the list, both in reply order. */
+export function splitKPIs(reply: EamRecord): { data: KPIEntry[]; listdata: KPIEntry[] } {
+  const kpis = reply.pageData.kpis;
+  const data: KPIEntry[] = [];
+  const listdata: KPIEntry[] = [];
+  if (!Array.isArray(kpis)) return { data, listdata };
+  for (const entry of kpis) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const kpi = entry as KPIEntry;
+    (kpi.kpitype === 'N' ? data : listdata).push(kpi);
+  }
+  return { data, listdata };
+}
+
+/** The picture number of an "I" value: nearest whole number, halves up; null when unreadable. */
+export function pictureNumber(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  return Number.isFinite(n) ? Math.floor(n + 0.5) : null;
+}
+
+/** Where the start centre keeps its KPI pictures. */
+export function kpiPictureAddress(n: number): string {
+  return `${settings.EamHostRoot}/web/resources/shared/images/startcenter/${n}.png`;
+}
