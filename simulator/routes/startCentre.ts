@@ -1,8 +1,7 @@
 import type { Router } from '../core/router';
 import type { SimulatorState } from '../core/state';
-import { notationReply } from '../core/notation';
+import { readBy } from '../core/readers';
 import { pageData, refusal } from '../core/eamReplies';
-import { startCentreKeyLists } from '../../src/core/keyLists';
 import { chartRecords, demoKpis, type ChartRecord, type KpiRecord } from './startCentreData';
 import { gaugePng } from './kpiGauge';
 
@@ -24,13 +23,9 @@ function kpis(state: SimulatorState): KpiRecord[] | null {
   return data.kpis ?? null;
 }
 
-// A refusal keeps `success` and `messages` quoted: the chart-data list quotes neither, so they
-// must arrive readable.
-const chartRefusal = (msg: string) =>
-  notationReply(
-    { pageData: { success: false, messages: [{ type: 'ERROR', msg }] } },
-    startCentreKeyLists.chartData,
-  );
+// A refusal keeps `success` and `messages` quoted (the chart-data list quotes neither), so it
+// arrives readable.
+const chartRefusal = (msg: string) => refusal(msg);
 
 export function registerStartCentre(router: Router) {
   router.on(
@@ -42,12 +37,10 @@ export function registerStartCentre(router: Router) {
       if (form.get('org') !== 'QTX')
         return chartRefusal(`Không có tổ chức "${form.get('org') ?? ''}".`);
       const list = chartData(state)[code] ?? [];
-      return notationReply(
-        { pageData: { startCenterChartData: list } },
-        startCentreKeyLists.chartData,
-      );
+      return pageData({ startCenterChartData: list });
     },
     'POST',
+    readBy.startCentre('chartData'),
   );
 
   router.on(
@@ -61,6 +54,7 @@ export function registerStartCentre(router: Router) {
       return pageData(list === null ? {} : { kpis: list });
     },
     'POST',
+    readBy.screen('KPIScreen_getKPIData'),
   );
 
   // The pictures 0.png to 100.png; any other name is not found.
