@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from './support/fixtures';
 import config from '../playwright.config';
 import { keepScreenshot, recordedRequests, resetServers, setFault, signIn } from './helpers';
 import { fakeCameraArgs, writeBarcodeY4m, writePlainY4m } from './support/fakeCamera';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { keepScreenshot, recordedRequests, resetServers, setFault } from './helpers';
 
 // The sign-in at phone size against the stand-in servers: both systems, a refusal, the account

@@ -1,7 +1,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { startStandInServers, type Simulator } from '../simulator';
 import { keepScreenshot } from './helpers';
 import { buildTestPage } from './pages/testPage';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { keepScreenshot, recordedRequests, resetServers, setFault, signIn } from './helpers';
 
 // The work tab's list at phone size against the stand-in servers' demo work orders.
