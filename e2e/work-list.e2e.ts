@@ -71,7 +71,7 @@ test('the list loads, searches, filters by type and tab, and opens a work order'
   await expect.poll(async () => (await lastFilterValues(page))[0]).toBe('');
   await page.getByTestId('work.list.type').click();
   await keepScreenshot(page, testInfo, 'work-list-type-open');
-  await page.getByRole('menuitem', { name: 'Bảo dưỡng các cấp' }).click();
+  await page.getByRole('radio', { name: 'Bảo dưỡng các cấp' }).click();
   await expect.poll(async () => (await lastFilterValues(page))[4]).toBe('Bảo dưỡng các cấp');
   await expect(page.getByTestId('work.list.rows.loading')).toHaveCount(0);
   await expect.poll(() => rowNumbers(page)).not.toEqual(all);
