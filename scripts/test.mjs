@@ -1,8 +1,10 @@
-// npm test: unit and component tests (Vitest, jsdom), the build, then the browser tests
-// (Playwright in Debian's chromium). Ends with one line summing every layer: "N passed, N failed".
+// npm test: unit and component tests (Vitest, jsdom), the build with its first-load budget, then
+// the browser tests (Playwright in Debian's chromium). Ends with one line summing every layer:
+// "N passed, N failed".
 import { mkdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+import { checkFirstLoad } from './firstLoad.mjs';
 import {
   buildApp,
   clearReport,
@@ -32,9 +34,13 @@ if (unitReport) {
 }
 if (unit.status !== 0 && (!unitReport || unitReport.numFailedTests === 0)) counts.failed += 1; // a suite that did not load
 
-// The build, then the browser tests; CI must have a browser.
+// The build, and the JavaScript the sign-in screen needs within its budget (one check).
 if (!buildApp()) counts.failed += 1;
 else {
+  if (checkFirstLoad(process.env.CMMS_DIST ?? join(root, 'dist'))) counts.passed += 1;
+  else counts.failed += 1;
+
+  // Browser tests; CI must have a browser.
   const e2e = runBrowserTests({ required: process.env.CI === 'true' });
   counts.passed += e2e.passed;
   counts.failed += e2e.failed;
