@@ -24,6 +24,7 @@ export const designColourPairs: ReadonlyArray<readonly [string, string, string]>
   ['#ffffff', '#008cba', 'chosen system on the sign-in'],
   ['#939393', '#ffffff', 'labels of the tabs not shown'],
   ['#ffffff', '#ff4444', 'unread badge'],
+  ['#808080', '#ffffff', 'read-only field text, 50 % black'],
 ];
 
 const failingImpacts = new Set(['critical', 'serious']);
