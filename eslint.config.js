@@ -54,4 +54,22 @@ export default tseslint.config(
     files: ['simulator/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', 'eslint.config.js'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Each browser-test worker has stand-in servers of its own, given by these fixtures.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './support/fixtures'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from './support/fixtures';
 import config from '../playwright.config';
 import { keepScreenshot, recordedRequests, resetServers, setFault, signIn } from './helpers';
+import { expectAccessible } from './support/axe';
 import { fakeCameraArgs, writeBarcodeY4m, writePlainY4m } from './support/fakeCamera';
 
 // Creating work orders in Chromium with its fake camera, which plays a frame holding a real QR
@@ -277,6 +278,7 @@ test.describe('the create form', () => {
     await expect(page.getByTestId('createWO.screen')).toBeVisible();
     await expect(page.getByTestId('createWO.form')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('alert')).toHaveCount(0, { timeout: 10_000 });
+    await expectAccessible(page, 'create form');
 
     // Saving without an equipment posts nothing.
     await page.getByTestId('createWO.header.action').click();
@@ -286,6 +288,10 @@ test.describe('the create form', () => {
     await page.getByTestId('createWO.equipment').click();
     await page.getByTestId('picker.search.input').fill(belt.equipmentno);
     await page.getByTestId('picker.search.input').press('Enter');
+    await expect(
+      page.getByTestId('picker.list').getByText(belt.equipmentdesc).first(),
+    ).toBeVisible();
+    await expectAccessible(page, 'equipment picker');
     // Inside the picker: the work list under this screen may show the same equipment.
     await page
       .getByTestId('picker.list')

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { keepScreenshot, recordedRequests, resetServers, setFault } from './helpers';
+import { expectAccessible } from './support/axe';
 
 // The sign-in at phone size against the stand-in servers: both systems, a refusal, the account
 // recovery, the biometric sign-in through a WebAuthn virtual authenticator, and the unread badge.
@@ -37,12 +38,16 @@ test('signs in to the main system and shows the unread badge', async ({ page }, 
   await openSignIn(page);
   await page.waitForTimeout(1800); // the entrance animation
   await keepScreenshot(page, testInfo, 'login');
+  await expectAccessible(page, 'sign-in');
   await fillIn(page, 'CD01', 'cd01@qtx');
   await page.getByTestId('login.submit').click();
   await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('chart.screen')).toBeVisible();
   await expect(page.getByTestId('noti.badge').first()).toHaveText('12');
   await keepScreenshot(page, testInfo, 'login-tabs');
+  // The tab's name holds the badge it shows.
+  await expect(page.getByRole('tab', { name: '12 Thông báo', exact: true })).toBeVisible();
+  await expectAccessible(page, 'tab bar with the unread badge');
 
   const [form] = await loginForms(page);
   expect(form).toContainEqual(['userid', 'CD01']);
@@ -73,6 +78,7 @@ test('a wrong password shows the server refusal and stays on the sign-in', async
     'Tên đăng nhập hoặc mật khẩu không đúng.',
   );
   await keepScreenshot(page, testInfo, 'login-refused');
+  await expectAccessible(page, 'refusal popup');
   await page.getByTestId('popup.ok').click();
   await expect(page.getByTestId('popup.Danger')).toHaveCount(0);
   await expect(page.getByTestId('login.screen')).toBeVisible();
@@ -85,6 +91,7 @@ test('a user marked for deletion restores the account and gets in', async ({ pag
   await expect(page.getByTestId('login.recover')).toBeVisible();
   await expect(page.getByText('Đang thực hiện đăng nhập')).toBeVisible();
   await keepScreenshot(page, testInfo, 'login-recover');
+  await expectAccessible(page, 'account recovery over the sign-in alert');
   await page.getByTestId('login.recover.confirm').click();
   await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
   const requests = (await recordedRequests(page)) as unknown as Array<

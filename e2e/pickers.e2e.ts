@@ -1,9 +1,10 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { startStandInServers, type Simulator } from '../simulator';
 import { keepScreenshot } from './helpers';
+import { expectAccessible } from './support/axe';
 import { buildTestPage } from './pages/testPage';
 
 // A picker opened from a screen's modal host at phone size, against stand-in servers of its own
@@ -47,6 +48,7 @@ test('a part picker searches, shows its rows and hands back the chosen row', asy
   await expect(page.getByTestId('picker.search.input')).toHaveValue('VT-0');
   await expect(page.getByText('Tồn kho: 1,200')).toBeVisible();
   await keepScreenshot(page, testInfo, 'picker-parts');
+  await expectAccessible(page, 'part picker');
 
   // Typing in the field keeps its focus: the tap that focuses it does not hide the keyboard.
   await page.getByTestId('picker.search.input').click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { keepScreenshot, resetServers } from './helpers';
 
 test('the splash shows at start and gives way to the sign-in screen', async ({

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { keepScreenshot, recordedRequests, resetServers, setFault, signIn } from './helpers';
+import { expectAccessible } from './support/axe';
 
 // The work tab's list at phone size against the stand-in servers' demo work orders.
 
@@ -50,6 +51,7 @@ test('the list loads, searches, filters by type and tab, and opens a work order'
   ]);
   await expect(page.getByText('Quản lý công việc')).toBeVisible();
   await keepScreenshot(page, testInfo, 'work-list');
+  await expectAccessible(page, 'work list');
   const all = await rowNumbers(page);
 
   // Typing alone does not load; the keyboard's submit does.
@@ -71,7 +73,8 @@ test('the list loads, searches, filters by type and tab, and opens a work order'
   await expect.poll(async () => (await lastFilterValues(page))[0]).toBe('');
   await page.getByTestId('work.list.type').click();
   await keepScreenshot(page, testInfo, 'work-list-type-open');
-  await page.getByRole('menuitem', { name: 'Bảo dưỡng các cấp' }).click();
+  await expectAccessible(page, 'open type drop-down');
+  await page.getByRole('radio', { name: 'Bảo dưỡng các cấp' }).click();
   await expect.poll(async () => (await lastFilterValues(page))[4]).toBe('Bảo dưỡng các cấp');
   await expect(page.getByTestId('work.list.rows.loading')).toHaveCount(0);
   await expect.poll(() => rowNumbers(page)).not.toEqual(all);

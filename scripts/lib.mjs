@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { spawnSync, execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -49,4 +49,65 @@ export function findChromium() {
     }
   }
   return null;
+}
+
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+/** Removes a report of an earlier run, so a run that breaks off is not read as that one. */
+export function clearReport(file) {
+  rmSync(join(root, 'test-results', file), { force: true });
+}
+
+/** Reads a JSON report that a test run wrote under test-results/, or null. */
+export function readReport(file) {
+  const path = join(root, 'test-results', file);
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+}
+
+/** Builds the app into dist/ (or CMMS_DIST); true when it built. */
+export function buildApp() {
+  return (
+    spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+      .status === 0
+  );
+}
+
+/**
+ * The browser tests against the built app (build first): Playwright in Debian's chromium, with
+ * `args` passed on (files, -g …). Without a Chromium they are skipped, or count as one failure
+ * when `required`. Returns the counts of its tests.
+ */
+export function runBrowserTests({ args = [], required = false } = {}) {
+  const counts = { passed: 0, failed: 0, skipped: 0 };
+  const chromium = findChromium();
+  if (!chromium) {
+    console.log(
+      required
+        ? 'No Chromium found: the browser tests cannot run.'
+        : 'No Chromium found (apt-get install chromium): browser tests skipped.',
+    );
+    if (required) counts.failed += 1;
+    return counts;
+  }
+  mkdirSync(join(root, 'test-results'), { recursive: true });
+  clearReport('e2e.json');
+  const e2e = spawnSync(bin('playwright'), ['test', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  });
+  const report = readReport('e2e.json');
+  if (report?.stats) {
+    counts.passed += report.stats.expected;
+    counts.failed += report.stats.unexpected;
+    counts.skipped += report.stats.skipped;
+  }
+  // A run that did not start, or broke off, reports nothing of its own.
+  if (e2e.status !== 0 && (!report?.stats || report.stats.unexpected === 0)) counts.failed += 1;
+  return counts;
+}
+
+/** The closing line every test command prints. */
+export function summary({ passed, failed, skipped }) {
+  return `${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
 }

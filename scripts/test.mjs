@@ -1,70 +1,51 @@
-// npm test: unit and component tests (Vitest, jsdom), then the browser tests (Playwright in
-// Debian's chromium). Ends with one line summing every layer: "N passed, N failed".
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+// npm test: unit and component tests (Vitest, jsdom), the build with its first-load budget, then
+// the browser tests (Playwright in Debian's chromium). Ends with one line summing every layer:
+// "N passed, N failed".
+import { mkdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { ensureInstalled, findChromium, root } from './lib.mjs';
+import { checkFirstLoad } from './firstLoad.mjs';
+import {
+  buildApp,
+  clearReport,
+  ensureInstalled,
+  readReport,
+  root,
+  runBrowserTests,
+  summary,
+} from './lib.mjs';
 
 ensureInstalled();
 mkdirSync(join(root, 'test-results'), { recursive: true });
-const bin = (name) => join(root, 'node_modules', '.bin', name);
-const ci = process.env.CI === 'true';
-let passed = 0;
-let failed = 0;
-let skipped = 0;
-
-function readJson(file) {
-  const path = join(root, 'test-results', file);
-  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
-}
+const counts = { passed: 0, failed: 0, skipped: 0 };
 
 // Unit and component tests.
+clearReport('unit.json');
 const unit = spawnSync(
-  bin('vitest'),
+  join(root, 'node_modules', '.bin', 'vitest'),
   ['run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
+  { cwd: root, stdio: 'inherit' },
 );
-const unitReport = readJson('unit.json');
+const unitReport = readReport('unit.json');
 if (unitReport) {
-  passed += unitReport.numPassedTests;
-  failed += unitReport.numFailedTests;
-  skipped += unitReport.numPendingTests + (unitReport.numTodoTests ?? 0);
+  counts.passed += unitReport.numPassedTests;
+  counts.failed += unitReport.numFailedTests;
+  counts.skipped += unitReport.numPendingTests + (unitReport.numTodoTests ?? 0);
 }
-if (unit.status !== 0 && (!unitReport || unitReport.numFailedTests === 0)) failed += 1; // a suite that did not load
+if (unit.status !== 0 && (!unitReport || unitReport.numFailedTests === 0)) counts.failed += 1; // a suite that did not load
 
-// Browser tests.
-const chromium = findChromium();
-if (!chromium) {
-  console.log(
-    ci
-      ? 'No Chromium found: the browser tests cannot run.'
-      : 'No Chromium found (apt-get install chromium): browser tests skipped.',
-  );
-  if (ci) failed += 1;
-} else {
-  const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) failed += 1;
-  else {
-    const e2e = spawnSync(bin('playwright'), ['test'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, CHROMIUM_PATH: chromium },
-    });
-    const report = readJson('e2e.json');
-    if (report?.stats) {
-      passed += report.stats.expected;
-      failed += report.stats.unexpected;
-      skipped += report.stats.skipped;
-    }
-    if (e2e.status !== 0 && (!report?.stats || report.stats.unexpected === 0)) failed += 1;
-  }
+// The build, and the JavaScript the sign-in screen needs within its budget (one check).
+if (!buildApp()) counts.failed += 1;
+else {
+  if (checkFirstLoad(process.env.CMMS_DIST ?? join(root, 'dist'))) counts.passed += 1;
+  else counts.failed += 1;
+
+  // Browser tests; CI must have a browser.
+  const e2e = runBrowserTests({ required: process.env.CI === 'true' });
+  counts.passed += e2e.passed;
+  counts.failed += e2e.failed;
+  counts.skipped += e2e.skipped;
 }
 
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
-process.exit(failed > 0 ? 1 : 0);
+console.log(summary(counts));
+process.exit(counts.failed > 0 ? 1 : 0);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -11,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useCoveredLayer } from '@/core/DialogFrame';
 import type { DropDownHandle } from '@/core/HandOverGlobals';
 import { Icon } from '@/core/Icon';
 import { FontSize } from '@/core/Theme';
@@ -91,6 +92,9 @@ export function DropDownBase<T extends DropDownChoice>(props: DropDownBaseProps<
   const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
   const window = useWindowDimensions();
   const boxRef = useRef<View>(null);
+  // The open list is named by its box.
+  const boxId = useId();
+  const covered = useCoveredLayer(open);
 
   // A screen that draws the drop-down again with another default shows that choice.
   if (defaultValue !== shownDefault) {
@@ -153,6 +157,7 @@ export function DropDownBase<T extends DropDownChoice>(props: DropDownBaseProps<
     <>
       <Pressable
         ref={boxRef}
+        nativeID={boxId}
         accessibilityRole="button"
         accessibilityState={{ disabled: !!disabled, expanded: open }}
         disabled={disabled}
@@ -177,14 +182,26 @@ export function DropDownBase<T extends DropDownChoice>(props: DropDownBaseProps<
           color={disabled ? KitColor.textDimmed : KitColor.text}
         />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={handle.close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={handle.close}
+        aria-labelledby={boxId}
+        aria-hidden={covered}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={handle.close}
+          accessibilityRole="button"
           accessibilityLabel="Đóng danh sách"
           testID={testID ? `${testID}.backdrop` : undefined}
         />
-        <View style={[styles.list, listPosition]} testID={testID ? `${testID}.list` : undefined}>
+        <View
+          style={[styles.list, listPosition]}
+          accessibilityRole={items.length > 0 ? 'radiogroup' : undefined}
+          testID={testID ? `${testID}.list` : undefined}
+        >
           <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
             {items.length === 0 ? (
               <Text style={[styles.noMatch, { lineHeight: itemHeight }]}>{NoMatchText}</Text>
@@ -192,8 +209,8 @@ export function DropDownBase<T extends DropDownChoice>(props: DropDownBaseProps<
               items.map((item, index) => (
                 <Pressable
                   key={`${index}:${item.value}`}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item.value === selected }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: item.value === selected }}
                   onPress={() => handle.selectItem(item.value)}
                   style={({ pressed }) => [
                     styles.item,

@@ -33,6 +33,11 @@ export interface HInputProps {
 
 const LINE_HEIGHT = 22;
 
+// In the tap form the text field only shows the value inside its button. On the web it becomes
+// a disabled input, out of the keyboard's and assistive technology's reach, so the button is the
+// one control there (the field's typings lack the web-only property).
+const insideButton = { disabled: true } as object;
+
 function tapIconName(typeShow: string): string {
   if (typeShow === 'datetime') return 'calendar-outline';
   if (typeShow === 'lookup') return 'filter-outline';
@@ -85,6 +90,8 @@ export function HInput({
           value={text}
           editable={editable && !tapForm}
           focusable={!tapForm}
+          accessibilityLabel={label}
+          {...(tapForm ? insideButton : null)}
           keyboardType={keyboardType}
           multiline={multiline}
           numberOfLines={multiline ? lines : undefined}
@@ -119,7 +126,7 @@ export function HInput({
     <Pressable
       style={styles.container}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={text === '' ? label : `${label} ${text}`}
       accessibilityState={{ disabled: !editable }}
       onPress={() => {
         if (editable) onPress();

@@ -7,7 +7,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { EmptyListText } from '@/core/texts';
+import { EmptyListText, LoadingText } from '@/core/texts';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { Gradient } from './Gradient';
 import { KitColor } from './kitColors';
@@ -33,7 +33,7 @@ export function HListView<T>({ isLoading, data, renderItem, testID = 'list' }: H
   if (isLoading) {
     content = (
       <View style={styles.centre} testID={`${testID}.loading`}>
-        <ActivityIndicator size="large" color={KitColor.blue} />
+        <ActivityIndicator size="large" color={KitColor.blue} accessibilityLabel={LoadingText} />
       </View>
     );
   } else if (!Array.isArray(data) || data.length === 0) {

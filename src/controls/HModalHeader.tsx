@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DialogTitle } from '@/core/DialogFrame';
 import { Icon } from '@/core/Icon';
 import { Gradient } from './Gradient';
 import { HeaderIcon, titleBarStyles } from './titleBar';
@@ -31,9 +32,9 @@ export function HModalHeader({
       >
         <Icon family="Ionicons" name="close-outline" size={35} color={KitColor.white} />
       </Pressable>
-      <Text style={titleBarStyles.title} numberOfLines={1} adjustsFontSizeToFit>
+      <DialogTitle style={titleBarStyles.title} numberOfLines={1} adjustsFontSizeToFit>
         {title}
-      </Text>
+      </DialogTitle>
       <HeaderIcon
         name="checkmark-outline"
         onPress={onSavePress}

@@ -36,7 +36,7 @@ export function TabStrip<T extends TabRecord>({
 }: TabStripProps<T>) {
   const { selectedId, press } = useTabSelection(onTabPress);
   return (
-    <View style={look.bar} testID={testID}>
+    <View style={look.bar} testID={testID} accessibilityRole="tablist">
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

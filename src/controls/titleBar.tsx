@@ -26,6 +26,7 @@ export function HeaderIcon({ name, onPress, label, size = 25, box = 44, testID }
       accessibilityRole="button"
       accessibilityLabel={onPress ? label : undefined}
       accessibilityElementsHidden={!onPress}
+      aria-hidden={!onPress}
       testID={testID}
     >
       <Icon

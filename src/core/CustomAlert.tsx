@@ -1,8 +1,8 @@
 import { PureComponent } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogFrame, dialogText } from './DialogFrame';
+import { AlertCard, DialogFrame, DialogTitle, dialogText } from './DialogFrame';
 import { Color, Dimension, FontSize } from './Theme';
-import { AppTitle } from './texts';
+import { AppTitle, LoadingText } from './texts';
 
 // The in-screen dialog of every screen, above all its loading dialog. A class screen gets one
 // from BaseScreen; a function screen mounts its own and holds it by a ref:
@@ -115,21 +115,24 @@ export class CustomAlert extends PureComponent<object, State> {
   override render() {
     const { alert } = this.state;
     if (!alert.show) return null;
+    const Message = alert.title === '' ? DialogTitle : Text;
     return (
       <DialogFrame overlayStyle={styles.overlay}>
-        <View style={styles.content} testID="alert" role="alertdialog">
+        <AlertCard style={styles.content} testID="alert">
           {alert.title !== '' && (
-            <Text style={dialogText.title} testID="alert.title">
+            <DialogTitle style={dialogText.title} testID="alert.title">
               {alert.title}
-            </Text>
+            </DialogTitle>
           )}
           {alert.message !== '' && (
-            <Text style={[dialogText.message, styles.message]} testID="alert.message">
+            // Without a title the message names the alert.
+            <Message style={[dialogText.message, styles.message]} testID="alert.message">
               {alert.message}
-            </Text>
+            </Message>
           )}
           {alert.showProgress && (
             <ActivityIndicator
+              accessibilityLabel={alert.message || alert.title || LoadingText}
               style={styles.progress}
               size="large"
               color={Color.tenantSelected}
@@ -146,7 +149,7 @@ export class CustomAlert extends PureComponent<object, State> {
               )}
             </View>
           )}
-        </View>
+        </AlertCard>
       </DialogFrame>
     );
   }

@@ -17,6 +17,7 @@ import { secureStore } from '@/platform/secureStore';
 import { Images } from '@/resources/images';
 import { BaseScreen } from './BaseScreen';
 import { alertWidth } from './CustomAlert';
+import { DialogTitle } from './DialogFrame';
 import { Icon } from './Icon';
 import { loadMobileConfig } from './MobileConfig';
 import { SessionGlobals } from './SessionGlobals';
@@ -207,7 +208,7 @@ export class LogInScreenView extends BaseScreen<Props, State> {
         <View style={styles.modalBox} testID="login.recover">
           <View style={styles.modalHeader}>
             <Icon family="Ionicons" name="alert-circle-outline" size={30} color={recoverRed} />
-            <Text style={styles.modalTitle}>{AppTitle}</Text>
+            <DialogTitle style={styles.modalTitle}>{AppTitle}</DialogTitle>
           </View>
           <Text style={styles.modalText}>{LoginTexts.recoverQuestion}</Text>
           <View style={styles.modalButtons}>
@@ -315,8 +316,8 @@ export class LogInScreenView extends BaseScreen<Props, State> {
     return (
       <Pressable
         testID={testID}
-        role="button"
-        aria-selected={chosen}
+        role="radio"
+        aria-checked={chosen}
         onPress={() => this.chooseTenant(selected)}
         style={[styles.tenant, chosen ? styles.tenantChosen : styles.tenantOther]}
       >
@@ -375,7 +376,7 @@ export class LogInScreenView extends BaseScreen<Props, State> {
             />
           </Animated.View>
           <Animated.View style={[styles.center, this.enterButtons]}>
-            <View style={styles.tenants}>
+            <View style={styles.tenants} role="radiogroup">
               {this.tenantButton(1, 'chính', 'login.tenant.main')}
               {this.tenantButton(2, 'đào tạo', 'login.tenant.train')}
             </View>

@@ -63,6 +63,11 @@ export function badgeText(count: number): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
+/** The badge's text inside UnreadCountProvider (the tab's name reads it too). */
+export function useBadgeText(): string | null {
+  return badgeText(useContext(UnreadCountContext));
+}
+
 interface IconBadgeProps {
   MainElement: ReactNode;
   BadgeElement: ReactNode;
@@ -87,8 +92,7 @@ export interface TabIconProps {
 }
 
 export function NotificationTabIcon({ focused, color, size }: TabIconProps) {
-  const count = useContext(UnreadCountContext);
-  const text = badgeText(count);
+  const text = useBadgeText();
   return (
     <IconBadge
       MainElement={
@@ -102,8 +106,11 @@ export function NotificationTabIcon({ focused, color, size }: TabIconProps) {
         </View>
       }
       BadgeElement={
-        <Text style={styles.badgeText} testID="noti.badge">
-          {text}
+        // The zero-width space ends the number as a word: the tab's text reads "12 Thông báo",
+        // as its name does, not "12Thông báo".
+        <Text style={styles.badgeText}>
+          <Text testID="noti.badge">{text}</Text>
+          {'\u200B'}
         </Text>
       }
       IconBadgeStyle={styles.badgePosition}

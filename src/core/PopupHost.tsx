@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogFrame, dialogText } from './DialogFrame';
+import { AlertCard, DialogFrame, DialogTitle, dialogText } from './DialogFrame';
 import { Icon } from './Icon';
 import { Color, Dimension, FontSize, FontWeight } from './Theme';
 import {
@@ -20,14 +20,14 @@ export function PopupHost() {
   const look = popupLooks[popup.type];
   return (
     <DialogFrame overlayStyle={styles.overlay}>
-      <View style={styles.card} testID={`popup.${popup.type}`} role="alertdialog">
+      <AlertCard style={styles.card} testID={`popup.${popup.type}`}>
         <View style={[styles.band, { backgroundColor: look.color }]} />
         <View style={styles.icon}>
           <Icon family={look.family} name={look.icon} size={popupIconSize} color={look.color} />
         </View>
-        <Text style={[dialogText.title, styles.title]} testID="popup.title">
+        <DialogTitle style={[dialogText.title, styles.title]} testID="popup.title">
           {popup.title}
-        </Text>
+        </DialogTitle>
         <Text style={[dialogText.message, styles.body]} testID="popup.body">
           {popup.body}
         </Text>
@@ -43,7 +43,7 @@ export function PopupHost() {
         >
           <Text style={styles.buttonText}>{popupButtonText}</Text>
         </Pressable>
-      </View>
+      </AlertCard>
     </DialogFrame>
   );
 }

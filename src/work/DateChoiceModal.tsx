@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '@/platform/datetimepicker';
-import { DialogOverlay, dialogText } from '@/core/DialogFrame';
+import { DialogOverlay, DialogTitle, dialogText } from '@/core/DialogFrame';
 import { Utils } from '@/core/Utils';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
 import { KitColor } from '@/controls/kitColors';
@@ -39,7 +39,7 @@ export function DateChoiceModal({
   return (
     <DialogOverlay overlayStyle={styles.overlay}>
       <View style={styles.card} testID={testID}>
-        <Text style={[dialogText.title, styles.title]}>{title}</Text>
+        <DialogTitle style={[dialogText.title, styles.title]}>{title}</DialogTitle>
         <DateTimePicker
           selected={start}
           mode="date"

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogOverlay, dialogText } from '@/core/DialogFrame';
+import { AlertCard, DialogOverlay, DialogTitle, dialogText } from '@/core/DialogFrame';
 import { Icon } from '@/core/Icon';
 import { popupLooks } from '@/core/popups';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
@@ -21,9 +21,9 @@ export function PhotoRetryDialog({ workordernum, onRetry, onClose }: PhotoRetryD
   const look = popupLooks.Danger;
   return (
     <DialogOverlay overlayStyle={styles.overlay}>
-      <View style={styles.card} testID="photoRetry" role="alertdialog">
+      <AlertCard style={styles.card} testID="photoRetry">
         <Icon family={look.family} name={look.icon} size={56} color={look.color} />
-        <Text style={[dialogText.title, styles.title]}>{AppTitle}</Text>
+        <DialogTitle style={[dialogText.title, styles.title]}>{AppTitle}</DialogTitle>
         <Text style={styles.body}>{photoUploadFailedText}</Text>
         <Text style={[dialogText.message, styles.detail]}>
           {`Phiếu công việc ${workordernum} đã được tạo nhưng chưa có ảnh hiện trường. Tải lại sẽ gửi cùng ảnh này cho phiếu ${workordernum}.`}
@@ -46,7 +46,7 @@ export function PhotoRetryDialog({ workordernum, onRetry, onClose }: PhotoRetryD
             <Text style={styles.retryText}>Tải lại ảnh</Text>
           </Pressable>
         </View>
-      </View>
+      </AlertCard>
     </DialogOverlay>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   createBottomTabNavigator,
@@ -8,6 +8,7 @@ import { Icon } from '@/core/Icon';
 import {
   NotificationTabIcon,
   UnreadCountProvider,
+  useBadgeText,
   type TabIconProps,
 } from '@/core/NotificationTabIcon';
 import { Color, Dimension, FontSize, FontWeight } from '@/core/Theme';
@@ -60,43 +61,55 @@ function ionTab(name: string, label: string): BottomTabNavigationOptions {
   };
 }
 
-const notificationTab: BottomTabNavigationOptions = {
-  tabBarAccessibilityLabel: 'Thông báo',
-  tabBarIcon: (props: TabIconProps) => (
-    <TabIconArea focused={props.focused} color={props.color} label="Thông báo">
-      <NotificationTabIcon {...props} />
-    </TabIconArea>
-  ),
-};
+const notificationIcon = (props: TabIconProps) => (
+  <TabIconArea focused={props.focused} color={props.color} label="Thông báo">
+    <NotificationTabIcon {...props} />
+  </TabIconArea>
+);
 
 export function MainTabs() {
   return (
     <UnreadCountProvider>
-      <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
-        <Tab.Screen
-          name="HomeTab"
-          component={HomeStack}
-          options={ionTab('stats-chart-outline', 'Biểu đồ')}
-        />
-        <Tab.Screen
-          name="AssetTab"
-          component={AssetStack}
-          options={ionTab('construct-outline', 'Thiết bị')}
-        />
-        <Tab.Screen
-          name="WorkTab"
-          component={WorkStack}
-          options={ionTab('briefcase-outline', 'Công việc')}
-        />
-        <Tab.Screen
-          name="YCXVTTab"
-          component={SSPickStack}
-          options={ionTab('archive-outline', 'Phiếu lĩnh')}
-        />
-        <Tab.Screen name="NotiTab" component={NotificationStack} options={notificationTab} />
-        <Tab.Screen name="MoreTab" component={MoreStack} options={ionTab('list-outline', 'Thêm')} />
-      </Tab.Navigator>
+      <Tabs />
     </UnreadCountProvider>
+  );
+}
+
+function Tabs() {
+  // The tab's name holds what it shows, the badge included ("12 Thông báo").
+  const badge = useBadgeText();
+  const notificationTab = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      tabBarAccessibilityLabel: badge === null ? 'Thông báo' : `${badge} Thông báo`,
+      tabBarIcon: notificationIcon,
+    }),
+    [badge],
+  );
+  return (
+    <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
+      <Tab.Screen
+        name="HomeTab"
+        component={HomeStack}
+        options={ionTab('stats-chart-outline', 'Biểu đồ')}
+      />
+      <Tab.Screen
+        name="AssetTab"
+        component={AssetStack}
+        options={ionTab('construct-outline', 'Thiết bị')}
+      />
+      <Tab.Screen
+        name="WorkTab"
+        component={WorkStack}
+        options={ionTab('briefcase-outline', 'Công việc')}
+      />
+      <Tab.Screen
+        name="YCXVTTab"
+        component={SSPickStack}
+        options={ionTab('archive-outline', 'Phiếu lĩnh')}
+      />
+      <Tab.Screen name="NotiTab" component={NotificationStack} options={notificationTab} />
+      <Tab.Screen name="MoreTab" component={MoreStack} options={ionTab('list-outline', 'Thêm')} />
+    </Tab.Navigator>
   );
 }
 
