@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { keepScreenshot, recordedRequests, resetServers, signIn } from './helpers';
 
 // The home tab's charts and the KPI screen at phone size against the stand-in's records.

@@ -1,3 +1,4 @@
+import { LoadingText } from '@/core/texts';
 import {
   ActivityIndicator,
   Keyboard,
@@ -440,7 +441,12 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
     if (this.state.isLoading) {
       return (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={KitColor.blue} testID="chart.loading" />
+          <ActivityIndicator
+            size="large"
+            color={KitColor.blue}
+            testID="chart.loading"
+            accessibilityLabel={LoadingText}
+          />
         </View>
       );
     }

@@ -1,3 +1,4 @@
+import { LoadingText } from '@/core/texts';
 import {
   ActivityIndicator,
   FlatList,
@@ -148,7 +149,12 @@ export class KPIScreenView extends BaseScreen<Props, State> {
     if (isLoading) {
       return (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={KitColor.blue} testID="kpi.loading" />
+          <ActivityIndicator
+            size="large"
+            color={KitColor.blue}
+            testID="kpi.loading"
+            accessibilityLabel={LoadingText}
+          />
         </View>
       );
     }

@@ -1,3 +1,4 @@
+import { LoadingText } from '@/core/texts';
 import {
   ActivityIndicator,
   Modal,
@@ -90,6 +91,7 @@ export function PieWindow(props: PieWindowProps) {
                 size="large"
                 color={KitColor.blue}
                 testID="chart.pieWindow.loading"
+                accessibilityLabel={LoadingText}
               />
             </View>
           ) : (
