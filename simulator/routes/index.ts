@@ -7,6 +7,7 @@ import { registerCreation } from './creation';
 import { registerLogin } from './login';
 import { registerAccount } from './account';
 import { registerNotifications } from './notifications';
+import { registerDocuments } from './documents';
 
 /** Every stand-in route; each feature adds its module here. */
 export function registerAll(router: Router) {
@@ -18,4 +19,5 @@ export function registerAll(router: Router) {
   registerLogin(router);
   registerAccount(router);
   registerNotifications(router);
+  registerDocuments(router);
 }
