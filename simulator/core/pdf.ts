@@ -40,14 +40,16 @@ interface Fonts {
   text: (s: string) => string;
 }
 
+// Handed over as base64 text: pdf-lib tells bytes by instanceof, which fails for Node's
+// buffers where a test environment brings typed-array globals of its own.
+const fontData = (file: string) => readFileSync(file).toString('base64');
+
 async function embedFonts(doc: PDFDocument): Promise<Fonts> {
   if (existsSync(vietnameseFontFiles.regular)) {
     doc.registerFontkit(fontkit);
-    const regular = await doc.embedFont(readFileSync(vietnameseFontFiles.regular), {
-      subset: true,
-    });
+    const regular = await doc.embedFont(fontData(vietnameseFontFiles.regular), { subset: true });
     const bold = existsSync(vietnameseFontFiles.bold)
-      ? await doc.embedFont(readFileSync(vietnameseFontFiles.bold), { subset: true })
+      ? await doc.embedFont(fontData(vietnameseFontFiles.bold), { subset: true })
       : regular;
     return { regular, bold, text: (s) => s };
   }
