@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogOverlay } from '@/core/DialogFrame';
 import { Icon, type IconFamily } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
+import { swallowTaps } from '@/platform/tapGuard';
 import { Gradient } from './Gradient';
 import { KitColor } from './kitColors';
 
@@ -66,11 +67,13 @@ export function editorMenuEntries(actions: {
 
 export function ActionMenu({ entries, testID = 'actionMenu' }: ActionMenuProps) {
   // A menu is used once: a second tap while it closes (or on another entry) does nothing, so no
-  // save or delete runs twice. A menu opened anew brings new entries.
+  // save or delete runs twice, and a double tap's second half does not reach the screen beneath
+  // the closed menu. A menu opened anew brings new entries.
   const usedFor = useRef<readonly ActionMenuEntry[] | null>(null);
   const press = (entry: ActionMenuEntry) => {
     if (usedFor.current === entries) return;
     usedFor.current = entries;
+    swallowTaps();
     entry.onPress();
   };
   return (

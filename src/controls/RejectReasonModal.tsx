@@ -10,6 +10,7 @@ import {
 import { FixedModal } from '@/core/DialogFrame';
 import { dismissKeyboard } from '@/core/dismissKeyboard';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
+import { swallowTaps } from '@/platform/tapGuard';
 import { KitColor } from './kitColors';
 
 // The reason an approver gives when rejecting a work order or a pick ticket, typed in its own
@@ -45,6 +46,7 @@ export function RejectReasonModal({
   const once = (work: () => void) => () => {
     if (answered.current) return;
     answered.current = true;
+    swallowTaps();
     work();
   };
   if (!visible) return null;
