@@ -49,11 +49,7 @@ const line = (
   operation: 'save' | 'delete' = 'save',
   hdr: TemplateRecord | null = header,
 ) =>
-  buildFromTemplate(
-    lineTemplate,
-    { record, header: hdr, eamid: 'E-1', tenant: 'QTX', args: undefined },
-    operation,
-  );
+  buildFromTemplate(lineTemplate, { record, header: hdr, eamid: 'E-1', tenant: 'QTX' }, operation);
 
 describe('merging a record into a template', () => {
   it('keeps the template order and keys, filling per-call values', () => {

@@ -13,15 +13,14 @@ export type TemplateRecord = Readonly<Record<string, unknown>>;
 export type TemplateField = readonly [key: string, value?: string];
 
 /** What a per-call rule sees. `A` holds the builder's own arguments (a status, a store …). */
-export interface TemplateInput<A = undefined> {
+export type TemplateInput<A = undefined> = {
   record: TemplateRecord;
   /** The parent record whose keys some line forms carry (a work-order or pick-ticket header). */
   header?: TemplateRecord | null;
   /** The session's id and tenant: they always win over a record's values. */
   eamid: string | null | undefined;
   tenant: string;
-  args: A;
-}
+} & (undefined extends A ? { args?: A } : { args: A });
 
 /**
  * A key that a builder forces: for a record value of the named kind, the form takes the rule's
