@@ -5,6 +5,8 @@ import { sim } from '@/test/simulator';
 import { withStandInSession } from '@/test/standInSession';
 import { foldDiacritics, makePdf } from '../core/pdf';
 import { drawSitePhoto } from '../core/png';
+import { documentFolders, documentNode, filesOf } from './documents';
+import { SimulatorState } from '../core/state';
 
 // The stand-in's stored files as the viewer and the thumbnails fetch them.
 
@@ -126,5 +128,32 @@ describe('made files', () => {
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([48, 64]);
     expect(png.equals(drawSitePhoto({ seed: 9, width: 48, height: 64 }))).toBe(true);
     expect(png.equals(drawSitePhoto({ seed: 10, width: 48, height: 64 }))).toBe(false);
+  });
+});
+
+describe('listing stored files', () => {
+  it('gives a record its files as tree nodes, grouped by folder in stored order', () => {
+    const state = new SimulatorState();
+    const folders = documentFolders(filesOf(state, 'OBJ', 'A1-BT01'));
+    expect(
+      folders.map(({ folder, files }) => [folder, files.map((f) => f.documentFileName)]),
+    ).toEqual([
+      ['Bản vẽ', ['so do dau noi & van hanh.pdf', 'Bản vẽ lắp đặt băng tải A1-BT01.pdf']],
+      ['Hướng dẫn vận hành', ['HDVH băng tải đá vôi.pdf', 'Ảnh tổng thể băng tải số 1.png']],
+    ]);
+    expect(documentNode(folders[0].files[0])).toEqual({
+      text: 'Sơ đồ đấu nối và vận hành',
+      cls: 'file',
+      leaf: true,
+      documentCode: 'TL-A1BT01-SD',
+      documentFileName: 'so do dau noi & van hanh.pdf',
+      documentFileExtension: 'pdf',
+    });
+    expect(filesOf(state, 'EVNT', '24501').map((f) => f.documentFileExtension)).toEqual([
+      'png',
+      'png',
+      'pdf',
+    ]);
+    expect(filesOf(state, 'OBJ', 'A1-DP01')).toEqual([]);
   });
 });
