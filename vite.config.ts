@@ -26,7 +26,12 @@ export const resolveAliases = [
 
 export default defineConfig({
   resolve: { alias: resolveAliases, extensions: webExtensions },
-  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's Animated cancels its frames through `global`: without it, a view that
+    // goes while it animates (a toast fading out, a screen closing) takes the whole app down.
+    global: 'globalThis',
+  },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions }, shimMissingExports: true },
   },

@@ -8,6 +8,7 @@ import { registerLogin } from './login';
 import { registerAccount } from './account';
 import { registerNotifications } from './notifications';
 import { registerStartCentre } from './startCentre';
+import { registerDocuments } from './documents';
 
 /** Every stand-in route; each feature adds its module here. */
 export function registerAll(router: Router) {
@@ -20,4 +21,5 @@ export function registerAll(router: Router) {
   registerAccount(router);
   registerNotifications(router);
   registerStartCentre(router);
+  registerDocuments(router);
 }

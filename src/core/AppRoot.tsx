@@ -1,5 +1,7 @@
 import { Provider } from 'react-redux';
 import { View, StyleSheet } from 'react-native';
+import { DocumentViewerHost } from '@/platform/documentViewer';
+import { ToastHost } from '@/platform/toast';
 import { appStore } from './store';
 import { PopupHost } from './PopupHost';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -9,6 +11,8 @@ export function AppRoot() {
     <Provider store={appStore}>
       <View style={styles.root}>
         <RootNavigator />
+        <DocumentViewerHost />
+        <ToastHost />
         <PopupHost />
       </View>
     </Provider>

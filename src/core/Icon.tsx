@@ -12,6 +12,7 @@ import Camera from 'lucide-react-native/icons/camera';
 import ChartColumn from 'lucide-react-native/icons/chart-column';
 import ChartPie from 'lucide-react-native/icons/chart-pie';
 import Check from 'lucide-react-native/icons/check';
+import CheckCheck from 'lucide-react-native/icons/check-check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -23,15 +24,21 @@ import CircleX from 'lucide-react-native/icons/circle-x';
 import Clock from 'lucide-react-native/icons/clock';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import EllipsisVertical from 'lucide-react-native/icons/ellipsis-vertical';
+import FileText from 'lucide-react-native/icons/file-text';
+import Folder from 'lucide-react-native/icons/folder';
+import FolderOpen from 'lucide-react-native/icons/folder-open';
 import Funnel from 'lucide-react-native/icons/funnel';
+import ImageIcon from 'lucide-react-native/icons/image';
 import List from 'lucide-react-native/icons/list';
 import LogOut from 'lucide-react-native/icons/log-out';
+import Pencil from 'lucide-react-native/icons/pencil';
 import Plus from 'lucide-react-native/icons/plus';
 import Save from 'lucide-react-native/icons/save';
 import ScanBarcode from 'lucide-react-native/icons/scan-barcode';
 import Search from 'lucide-react-native/icons/search';
 import Square from 'lucide-react-native/icons/square';
 import SquareCheck from 'lucide-react-native/icons/square-check';
+import Trash from 'lucide-react-native/icons/trash';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Wrench from 'lucide-react-native/icons/wrench';
@@ -116,6 +123,15 @@ const glyphs: Record<string, Glyph> = {
   'Ionicons:time-outline': Clock,
   'Ionicons:add-circle-sharp': AddCircleFilled,
   'Ionicons:pie-chart-outline': ChartPie,
+  'Ionicons:checkmark-circle': CircleCheck,
+  'Ionicons:checkmark-done-outline': CheckCheck,
+  'Ionicons:trash-bin-outline': Trash,
+  'Ionicons:document-text-outline': FileText,
+  'Ionicons:image-outline': ImageIcon,
+  'Ionicons:pencil-outline': Pencil,
+  'FontAwesome5:folder': Folder,
+  'FontAwesome5:folder-open': FolderOpen,
+  'FontAwesome5:file-alt': FileText,
 };
 
 export interface IconProps extends GlyphProps {

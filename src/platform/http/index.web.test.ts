@@ -289,3 +289,60 @@ describe('uploads with progress', () => {
     expect(await upload()).toMatchObject({ kind: 'failure', reason: 'network' });
   });
 });
+
+describe('downloads', () => {
+  it('hands over the bytes and reports what arrived', async () => {
+    const progress = vi.fn();
+    const outcome = await replyWith('%PDF-1.7 ảnh', {
+      responseType: 'bytes',
+      onDownloadProgress: progress,
+    });
+    const expected = new TextEncoder().encode('%PDF-1.7 ảnh');
+    expect(outcome).toMatchObject({ kind: 'response', response: { ok: true, text: '' } });
+    // The runner's fetch makes its arrays in another realm than the test's.
+    if (outcome.kind === 'response')
+      expect(Array.from(outcome.response.body as Uint8Array)).toEqual(Array.from(expected));
+    // A chunked reply names no size.
+    expect(progress.mock.calls.at(-1)).toEqual([expected.length, null]);
+  });
+
+  it('reports against the size the reply declares', async () => {
+    const fetchStub = vi.fn(
+      async () =>
+        new Response(new Uint8Array([1, 2, 3, 4]), { headers: { 'content-length': '4' } }),
+    );
+    vi.stubGlobal('fetch', fetchStub);
+    const progress = vi.fn();
+    await http.send({
+      method: 'GET',
+      url: `${sim.url()}/x`,
+      responseType: 'bytes',
+      onDownloadProgress: progress,
+    });
+    expect(progress.mock.calls[0]).toEqual([0, 4]);
+    expect(progress.mock.calls.at(-1)).toEqual([4, 4]);
+  });
+
+  it('without a streamed body, reads it whole and reports nothing', async () => {
+    const fetchStub = vi.fn(
+      async () =>
+        ({
+          status: 200,
+          headers: new Headers(),
+          body: null,
+          arrayBuffer: async () => new Uint8Array([1, 2]).buffer,
+        }) as unknown as Response,
+    );
+    vi.stubGlobal('fetch', fetchStub);
+    const progress = vi.fn();
+    const outcome = await http.send({
+      method: 'GET',
+      url: `${sim.url()}/x`,
+      responseType: 'bytes',
+      onDownloadProgress: progress,
+    });
+    if (outcome.kind !== 'response') throw new Error('no response');
+    expect(Array.from(outcome.response.body as Uint8Array)).toEqual([1, 2]);
+    expect(progress).not.toHaveBeenCalled();
+  });
+});

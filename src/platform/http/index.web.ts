@@ -47,6 +47,34 @@ function describe(error: unknown): string {
   return cause instanceof Error ? `${text}: ${cause.message}` : text;
 }
 
+/** The whole body, reporting each chunk where the browser streams it. */
+async function readBytes(
+  reply: Response,
+  onProgress: HttpRequest['onDownloadProgress'],
+): Promise<Uint8Array> {
+  const reader = onProgress ? reply.body?.getReader?.() : undefined;
+  if (!onProgress || !reader) return new Uint8Array(await reply.arrayBuffer());
+  const declared = Number(reply.headers.get('content-length'));
+  const total = Number.isFinite(declared) && declared > 0 ? declared : null;
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  onProgress(0, total);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress(received, total);
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
 async function sendWithFetch(request: HttpRequest, timeoutMs: number): Promise<HttpOutcome> {
   if (typeof fetch !== 'function') {
     return { kind: 'failure', reason: 'network', detail: 'this browser has no fetch' };
@@ -72,8 +100,10 @@ async function sendWithFetch(request: HttpRequest, timeoutMs: number): Promise<H
         signal: abort?.signal,
       });
       const contentType = reply.headers.get('content-type') ?? '';
-      if (request.responseType === 'base64') {
-        const text = toBase64(new Uint8Array(await reply.arrayBuffer()));
+      if (request.responseType === 'bytes' || request.responseType === 'base64') {
+        const bytes = await readBytes(reply, request.onDownloadProgress);
+        if (request.responseType === 'bytes') return response(reply.status, contentType, bytes, '');
+        const text = toBase64(bytes);
         return response(reply.status, contentType, text, text);
       }
       const text = await reply.text();
@@ -93,12 +123,17 @@ async function sendWithFetch(request: HttpRequest, timeoutMs: number): Promise<H
 function sendWithProgress(request: HttpRequest, timeoutMs: number): Promise<HttpOutcome> {
   return new Promise((resolve) => {
     const xhr = new XMLHttpRequest();
-    const base64 = request.responseType === 'base64';
+    const binary = request.responseType === 'base64' || request.responseType === 'bytes';
     xhr.onload = () => {
       const contentType = xhr.getResponseHeader('content-type') ?? '';
-      if (base64) {
-        const text = toBase64(new Uint8Array(xhr.response as ArrayBuffer));
-        resolve(response(xhr.status, contentType, text, text));
+      if (binary) {
+        const bytes = new Uint8Array(xhr.response as ArrayBuffer);
+        if (request.responseType === 'bytes') {
+          resolve(response(xhr.status, contentType, bytes, ''));
+        } else {
+          const text = toBase64(bytes);
+          resolve(response(xhr.status, contentType, text, text));
+        }
       } else {
         const text = xhr.responseText;
         resolve(response(xhr.status, contentType, readBody(text), text));
@@ -112,8 +147,12 @@ function sendWithProgress(request: HttpRequest, timeoutMs: number): Promise<Http
       xhr.open(request.method, request.url);
       xhr.withCredentials = true;
       xhr.timeout = timeoutMs;
-      if (base64) xhr.responseType = 'arraybuffer';
+      if (binary) xhr.responseType = 'arraybuffer';
       for (const [name, value] of request.headers ?? []) xhr.setRequestHeader(name, value);
+      if (request.onDownloadProgress) {
+        xhr.onprogress = (event) =>
+          request.onDownloadProgress?.(event.loaded, event.lengthComputable ? event.total : null);
+      }
       xhr.upload.onprogress = (event) => {
         if (event.lengthComputable && event.total > 0)
           request.onUploadProgress?.(event.loaded / event.total);

@@ -12,10 +12,15 @@ export interface HttpRequest {
   body?: string | FormData;
   /** Running past it is a connection failure. Defaults to the read time limit. */
   timeoutMs?: number;
-  /** "base64": the body is handed over as base64 text (PDFs, pictures). */
-  responseType?: 'auto' | 'base64';
+  /**
+   * "base64": the body is handed over as base64 text; "bytes": as a Uint8Array, with the empty
+   * text (documents and pictures that are shown, never read as text).
+   */
+  responseType?: 'auto' | 'base64' | 'bytes';
   /** Upload progress between 0 and 1, for multipart posts. */
   onUploadProgress?: (fraction: number) => void;
+  /** Bytes received so far and the whole size when the reply names it. */
+  onDownloadProgress?: (received: number, total: number | null) => void;
 }
 
 export interface HttpResponse {
@@ -23,9 +28,9 @@ export interface HttpResponse {
   /** Status in 2xx. */
   ok: boolean;
   contentType: string;
-  /** A strict-JSON body read into a value; any other body as text (base64 when asked). */
+  /** A strict-JSON body read into a value; any other body as text (base64 or bytes when asked). */
   body: unknown;
-  /** The body as text (base64 when asked). */
+  /** The body as text (base64 when asked, empty for bytes). */
   text: string;
 }
 

@@ -1,0 +1,2 @@
+export { documentViewer, DocumentViewerHost } from './index.web';
+export type * from './types';

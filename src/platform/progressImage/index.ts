@@ -1,0 +1,2 @@
+export { ProgressImage, progressImage } from './index.web';
+export type * from './types';

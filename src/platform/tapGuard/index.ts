@@ -1,0 +1,2 @@
+export { swallowTaps, tapGuard } from './index.web';
+export type * from './types';

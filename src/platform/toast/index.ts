@@ -1,0 +1,2 @@
+export { toast, showToast, ToastHost } from './index.web';
+export type * from './types';
