@@ -26,7 +26,12 @@ export const resolveAliases = [
 
 export default defineConfig({
   resolve: { alias: resolveAliases, extensions: webExtensions },
-  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's animations stop through `global.cancelAnimationFrame` (a screen closing
+    // mid-animation, a double tap): without it the whole app unmounts.
+    global: 'globalThis',
+  },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions }, shimMissingExports: true },
   },
