@@ -5,6 +5,7 @@ import {
   messageKeyList,
   normaliseSelfPosted,
   normaliseStartCentre,
+  refusalOrExpiry,
   selfPostKeyLists,
   startCentreKeyLists,
   type KeyList,
@@ -321,6 +322,24 @@ describe('normaliseStartCentre', () => {
   ])('%s', (_name, body, list, expected) => {
     quiet();
     expect(normaliseStartCentre(body, list, where)).toEqual(expected);
+  });
+});
+
+describe('refusalOrExpiry (replies counted as done unless they say otherwise)', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a refusal record', refusal, { kind: 'refused', message: 'Bản ghi đang bị khóa' }],
+    [
+      'a refusal in text notation',
+      refusalText,
+      { kind: 'refused', message: 'Bản ghi đang bị khóa' },
+    ],
+    ['the expired session', { sessionTimeout: true }, { kind: 'timeout' }],
+    ['a success record', { pageData: { success: true } }, null],
+    ['a record of another service', { userName: 'KT02', isDelete: false }, null],
+    ['an empty text', '', null],
+    ['an HTML page', '<html>OK</html>', null],
+  ])('%s', (_name, body, expected) => {
+    expect(refusalOrExpiry(body)).toEqual(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { EamRecord, EamReply, PageData } from '@/core/EamReply';
+import { firstMessage, type EamRecord, type EamReply, type PageData } from '@/core/EamReply';
 import { applyKeyList, fullKeyList, hasMessageMarker, type KeyList } from '@/core/keyLists';
 
 export {
@@ -258,6 +258,26 @@ export function normaliseSelfPosted(body: unknown, lists: SelfPostLists, where: 
     logFailure(where, error);
     return 'error';
   }
+}
+
+/**
+ * What a reply that is not read further says, in either notation: the expired session, a
+ * refusal with its first message, or neither (also when it cannot be read at all). Uploads and
+ * the account service count any other 2xx reply as done.
+ */
+export function refusalOrExpiry(
+  body: unknown,
+): { kind: 'timeout' } | { kind: 'refused'; message: string } | null {
+  let reply: EamRecord | 'timeout';
+  try {
+    reply = convertEamResponseToJson(body);
+  } catch {
+    return null;
+  }
+  if (reply === 'timeout') return { kind: 'timeout' };
+  return reply.pageData.success === false
+    ? { kind: 'refused', message: firstMessage(reply) }
+    : null;
 }
 
 /**
