@@ -23,7 +23,7 @@ import {
   workOrderHeaderOf,
   type WorkOrderAttributes,
   type WorkOrderValues,
-} from '@/work/WorkOrderHeader';
+} from '@/core/WorkOrderHeader';
 import { workOrderHeaderSavePath } from '@/work/WorkOrderHeaderSaveForm';
 import {
   createWorkOrder,

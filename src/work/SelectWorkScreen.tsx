@@ -11,7 +11,7 @@ import { postEamSelf } from '@/core/eamTransport';
 import { camera, type PhotoResult } from '@/platform/camera';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
-import type { WorkOrderAttributes, WorkOrderValues } from '@/work/WorkOrderHeader';
+import type { WorkOrderAttributes, WorkOrderValues } from '@/core/WorkOrderHeader';
 import { patrolInspection, recordOutcome } from '@/work/creationRequests';
 import {
   CreationTop,

@@ -22,7 +22,7 @@ import { camera, type PhotoResult } from '@/platform/camera';
 import { HCollapse, HDropDown, HHeader, HInput } from '@/controls/HControls';
 import type { DropDownChoice, HDropDownHandle } from '@/controls/DropDownBase';
 import { KitColor } from '@/controls/kitColors';
-import type { WorkOrderAttributes, WorkOrderValues } from '@/work/WorkOrderHeader';
+import type { WorkOrderAttributes, WorkOrderValues } from '@/core/WorkOrderHeader';
 import { recordOutcome, scannedJob } from '@/work/creationRequests';
 import {
   CreationTop,

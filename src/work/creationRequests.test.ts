@@ -8,9 +8,9 @@ import { RequestService } from '@/core/RequestService';
 import type { EamRecord } from '@/core/EamReply';
 import { sim } from '@/test/simulator';
 import type { RecordedRequest } from '../../simulator';
-import { uploadSitePhoto } from '@/work/SitePhotoUpload';
+import { uploadSitePhoto } from '@/core/SitePhotoUpload';
 import { belt, png } from '@/work/fixtures/scannedEquipment';
-import type { WorkOrderValues } from '@/work/WorkOrderHeader';
+import type { WorkOrderValues } from '@/core/WorkOrderHeader';
 import {
   barcodeLookupRequest,
   createWorkOrder,

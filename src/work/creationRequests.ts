@@ -4,7 +4,7 @@ import { firstMessage, gridRowsOf, isRefusal, type EamReply } from '@/core/EamRe
 import { gridForms, gridTargets } from '@/core/EamGridRequest';
 import type { EamForm, SelfPostOptions } from '@/core/eamTransport';
 import { selfPostKeyLists } from '@/core/Utils';
-import { workOrderDefaultsRequest } from '@/work/EamTabRequest';
+import { workOrderDefaultsRequest } from '@/core/EamTabRequest';
 import {
   buildWorkOrderHeaderSaveForm,
   workOrderHeaderSavePath,
@@ -19,8 +19,8 @@ import {
   type DropdownValue,
   type WorkOrderHeader,
   type WorkOrderValues,
-} from '@/work/WorkOrderHeader';
-import type { SitePhotoUploadInput } from '@/work/SitePhotoUpload';
+} from '@/core/WorkOrderHeader';
+import type { SitePhotoUploadInput } from '@/core/SitePhotoUpload';
 
 // The requests of the four creation screens (scan, job choice with its one-tap patrol
 // inspection, the create form and the new job for a scanned equipment) and the readers of

@@ -14,8 +14,8 @@ import {
   uploadSitePhoto,
   type SitePhotoOutcome,
   type SitePhotoUploadInput,
-} from '@/work/SitePhotoUpload';
-import type { WorkOrderAttributes, WorkOrderValues } from '@/work/WorkOrderHeader';
+} from '@/core/SitePhotoUpload';
+import type { WorkOrderAttributes, WorkOrderValues } from '@/core/WorkOrderHeader';
 import { savedWorkOrderNumber, type RecordOutcome } from '@/work/creationRequests';
 import { PhotoRetryDialog } from '@/work/PhotoRetryDialog';
 
