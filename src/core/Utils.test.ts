@@ -7,6 +7,7 @@ import {
   normaliseStartCentre,
   refusalOrExpiry,
   selfPostKeyLists,
+  shownText,
   startCentreKeyLists,
   type KeyList,
 } from '@/core/Utils';
@@ -412,6 +413,24 @@ describe('value functions', () => {
     expect(Utils.correctDataBeforeSend(form)).toBe(form);
     expect(form).toEqual({ a: null, b: 0, c: '', d: null, e: false });
     expect(Object.keys(form)).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+});
+
+describe('shownText', () => {
+  it.each<[unknown, string]>([
+    ['Van gió', 'Van gió'],
+    ['', ''],
+    [24501, '24501'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [false, ''],
+    [true, ''],
+    [{ text: 'x' }, ''],
+    [['a'], ''],
+  ])('%j shows as %j', (value, shown) => {
+    expect(shownText(value)).toBe(shown);
   });
 });
 

@@ -186,6 +186,17 @@ function convertDateTimeToEAMDateTime(text: string): string {
   return m ? `${m[2]}/${m[1]}/${m[3]} ${m[4]}` : convertDateToEAMDate(text);
 }
 
+/**
+ * A reply field as a row or a card shows it: a text as it is, a number in plain digits, and
+ * anything else (missing, null, a flag, a structure) as nothing rather than "false" or
+ * "[object Object]".
+ */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return '';
+}
+
 // ---------------------------------------------------------------------------------------------
 
 export const Utils = {

@@ -6,6 +6,7 @@ import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { Icon, type IconFamily } from '@/core/Icon';
 import { Dimension, FontSize, FontWeight } from '@/core/Theme';
 import { AppTitle } from '@/core/texts';
+import { shownText } from '@/core/Utils';
 import { logout, type AppDispatch } from '@/core/store';
 import { postEamSelf } from '@/core/eamTransport';
 import { camera, type PhotoResult } from '@/platform/camera';
@@ -195,7 +196,7 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
         <View style={styles.body}>
           <Text style={styles.lead}>Tạo mới công việc cho thiết bị</Text>
           <Text style={styles.equipment} testID="selectWork.equipment">
-            {String(this.equipment.equipmentno ?? '')}
+            {shownText(this.equipment.equipmentno)}
           </Text>
           <View style={styles.tiles}>
             {this.renderButtonInfoTK()}
