@@ -176,7 +176,9 @@ export interface PhotoStep {
 
 /**
  * Uploads the saved work order's photo, then announces the save. A failed upload offers the
- * upload alone again: saving again would leave a second work order.
+ * upload alone again: saving again would leave a second work order. Closing that offer goes on
+ * to the work order as after a successful upload, so the filled form, which would create it once
+ * more, is gone; the photo can be added from the work order later.
  */
 export async function uploadSavedPhoto(
   host: CreationHost,
@@ -197,7 +199,11 @@ export async function uploadSavedPhoto(
     host.showCustomModal(
       <PhotoRetryDialog
         workordernum={saved.workordernum}
-        onClose={() => host.hideCustomModal()}
+        onClose={() =>
+          host.hideCustomModal(() =>
+            host.showLoading(AppTitle, LoadingText, () => step.open(saved)),
+          )
+        }
         onRetry={retry}
       />,
     ),
