@@ -11,8 +11,8 @@ import {
   takePhoto,
 } from './support/creationSteps';
 
-// Creation roads where something goes wrong after the work order exists: the photo upload fails,
-// the user closes the retry dialog. The work order is never created a second time.
+// Creation roads where a work order could be made twice: a photo upload that fails after the work
+// order exists and its retry dialog closed, and two taps in one frame on a create button.
 
 /** The new-job form for the scanned belt, with a photo taken. */
 async function newJobWithPhoto(page: Page) {
@@ -22,6 +22,20 @@ async function newJobWithPhoto(page: Page) {
   await page.getByTestId('suCoWork.photo').click();
   await takePhoto(page, 'suCoWork.capture');
   await expect(page.getByTestId('suCoWork.photo.image')).toBeVisible();
+}
+
+/** Two taps on the element in one frame, before anything can redraw. */
+async function tapTwiceInOneFrame(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+}
+
+/** Waits until the creation has settled on its one outcome. */
+async function settled(page: Page) {
+  await expect(page.getByTestId('popup.Success')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(500);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -61,6 +75,43 @@ test.describe('with a demo equipment label in front of the camera', () => {
     await page.getByTestId('photoRetry.close').click();
     await expectDetailOf(page, created.workordernum);
     await expect(page.getByTestId('selectWork.screen')).toHaveCount(0);
+    expect((await serverState(page)).workorders.length - before).toBe(1);
+  });
+
+  test('two taps in one frame on "Khởi tạo công việc" create one work order', async ({ page }) => {
+    await signInToWorkList(page);
+    const before = (await serverState(page)).workorders.length;
+    await newJobWithPhoto(page);
+    await tapTwiceInOneFrame(page, 'suCoWork.create');
+    await settled(page);
+    expect((await serverState(page)).workorders.length - before).toBe(1);
+    expect((await serverState(page)).documents ?? []).toHaveLength(1);
+  });
+});
+
+test.describe('the create form', () => {
+  cameraShowing(null);
+
+  test('two taps in one frame on its save create one work order', async ({ page }) => {
+    await signInToWorkList(page);
+    const before = (await serverState(page)).workorders.length;
+    await page.getByTestId('work.list.add').click();
+    await page.getByTestId('scanWork.create').click();
+    await expect(page.getByTestId('createWO.form')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('alert')).toHaveCount(0, { timeout: 10_000 });
+    await page.getByTestId('createWO.equipment').click();
+    await page.getByTestId('picker.search.input').fill(belt.equipmentno);
+    await page.getByTestId('picker.search.input').press('Enter');
+    await page
+      .getByTestId('picker.list')
+      .getByText(belt.equipmentdesc, { exact: true })
+      .first()
+      .click();
+    await expect(page.getByTestId('createWO.equipmentdesc.input')).toHaveValue(belt.equipmentdesc);
+    await page.getByTestId('createWO.description.input').fill('Thay con lăn đỡ');
+
+    await tapTwiceInOneFrame(page, 'createWO.header.action');
+    await settled(page);
     expect((await serverState(page)).workorders.length - before).toBe(1);
   });
 });

@@ -13,6 +13,7 @@ import { FontSize } from '@/core/Theme';
 import { AppTitle, RequestServiceTexts } from '@/core/texts';
 import { logout, type AppDispatch } from '@/core/store';
 import { RequestService } from '@/core/RequestService';
+import { OnePress } from '@/core/onePress';
 import { firstMessage, type EamRecord } from '@/core/EamReply';
 import type { EamForm } from '@/core/eamTransport';
 import { HDropDown, HHeader, HInput } from '@/controls/HControls';
@@ -163,17 +164,24 @@ export class CreateWOScreenView extends BaseScreen<Props, State> {
     this.setState((previous) => ({ data: { ...previous.data, [field]: value } }));
   }
 
-  readonly handleSavePress = () => {
+  /** One save per press; a save that created the work order is never let go. */
+  private readonly saving = new OnePress();
+  private readonly saveFailed = () => this.saving.release();
+
+  readonly handleSavePress = this.saving.guard(() => {
     this.DDWOType?.close();
     this.DDWorkStatus?.close();
     this.showLoading(AppTitle, loadingText, () => {
       if (this.state.itemEquipment === null) {
-        this.hideAlert(() => this.showPopupWarn(AppTitle, equipmentRequiredText));
+        this.hideAlert(() => {
+          this.showPopupWarn(AppTitle, equipmentRequiredText);
+          this.saveFailed();
+        });
         return;
       }
       this.handleCreateNewWO(this.state.itemEquipment);
     });
-  };
+  });
 
   handleCreateNewWO(equipment: EquipmentRow) {
     const form = createWorkOrder.saveForm({
@@ -193,9 +201,10 @@ export class CreateWOScreenView extends BaseScreen<Props, State> {
       (message) => {
         this.showPopupWarn(AppTitle, message);
         setTimeout(() => this.hideAlert(), 0);
+        this.saveFailed();
       },
-      () => showRequestFailure(this, { kind: 'timeout' }, this.signOut),
-      () => showRequestFailure(this, { kind: 'error' }, this.signOut),
+      () => showRequestFailure(this, { kind: 'timeout' }, this.signOut, this.saveFailed),
+      () => showRequestFailure(this, { kind: 'error' }, this.signOut, this.saveFailed),
     );
   }
 

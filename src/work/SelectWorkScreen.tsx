@@ -9,6 +9,7 @@ import { AppTitle } from '@/core/texts';
 import { shownText } from '@/core/Utils';
 import { logout, type AppDispatch } from '@/core/store';
 import { postEamSelf } from '@/core/eamTransport';
+import { OnePress } from '@/core/onePress';
 import { camera, type PhotoResult } from '@/platform/camera';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
@@ -64,7 +65,10 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
 
   readonly onPhoto = (result: PhotoResult) => {
     this.setState({ cameraOpen: false });
-    if (result.kind !== 'photo' || result.base64 === '') return;
+    if (result.kind !== 'photo' || result.base64 === '') {
+      this.patrolFailed();
+      return;
+    }
     this.setState({ imgData: result.base64 }, () => {
       this.showLoading(AppTitle, 'Đang khởi tạo phiếu tuần kiểm', () => {
         void this.getDetailItem();
@@ -75,7 +79,7 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
   async getDetailItem() {
     const outcome = recordOutcome(await postEamSelf(patrolInspection.defaults()));
     if (outcome.kind !== 'success') {
-      showRequestFailure(this, outcome, this.signOut);
+      showRequestFailure(this, outcome, this.signOut, this.patrolFailed);
       return;
     }
     setTimeout(() => {
@@ -93,7 +97,7 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
       await postEamSelf(patrolInspection.save(this.state.data, this.equipment)),
     );
     if (outcome.kind !== 'success') {
-      showRequestFailure(this, outcome, this.signOut);
+      showRequestFailure(this, outcome, this.signOut, this.patrolFailed);
       return;
     }
     const saved = savedWorkOrder(outcome, this.state.imgData ?? '');
@@ -127,7 +131,10 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
   private readonly goBack = () => this.props.navigation.goBack();
   private readonly signOut = () => this.props.dispatch(logout());
   private readonly goToSuCoWork = () => this.props.navigation.replace('SuCoWork');
-  private readonly startPatrol = () => void this.requestCameraPermission();
+  /** One patrol inspection per tap; once it exists the tile is never let go. */
+  private readonly patrol = new OnePress();
+  private readonly patrolFailed = () => this.patrol.release();
+  private readonly startPatrol = this.patrol.guard(() => this.requestCameraPermission());
 
   renderHeader() {
     return <StepTitle title="Tạo công việc" onBack={this.goBack} testID="selectWork" />;

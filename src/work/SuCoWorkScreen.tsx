@@ -17,6 +17,7 @@ import { FontSize, FontWeight } from '@/core/Theme';
 import { AppTitle, LoadingText } from '@/core/texts';
 import { logout, type AppDispatch } from '@/core/store';
 import { postEamSelf } from '@/core/eamTransport';
+import { OnePress } from '@/core/onePress';
 import { Utils } from '@/core/Utils';
 import { camera, type PhotoResult } from '@/platform/camera';
 import { HCollapse, HDropDown, HHeader, HInput } from '@/controls/HControls';
@@ -149,14 +150,21 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
     );
   }
 
-  readonly onCreatePress = () => {
+  /** One creation per press; once the work order exists it is never let go. */
+  private readonly creating = new OnePress();
+  private readonly createFailed = () => this.creating.release();
+
+  readonly onCreatePress = this.creating.guard(() => {
     this.DDWOType?.close();
     this.showLoading(AppTitle, LoadingText, () => this.checkCreateCV());
-  };
+  });
 
   checkCreateCV() {
     if (!this.state.imgData) {
-      this.hideAlert(() => this.showPopupWarn(AppTitle, photoRequiredText));
+      this.hideAlert(() => {
+        this.showPopupWarn(AppTitle, photoRequiredText);
+        this.createFailed();
+      });
       return;
     }
     void this.createNewCV();
@@ -167,7 +175,7 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
       await postEamSelf(scannedJob.save(this.state.data, this.equipment)),
     );
     if (outcome.kind !== 'success') {
-      showRequestFailure(this, outcome, this.signOut);
+      showRequestFailure(this, outcome, this.signOut, this.createFailed);
       return;
     }
     const saved = savedWorkOrder(outcome, this.state.imgData ?? '');

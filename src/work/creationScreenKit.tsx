@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { BaseScreen } from '@/core/BaseScreen';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
+import { OnePress } from '@/core/onePress';
 import type { ScreenProps } from '@/core/navigation/types';
 import { Dimension, FontSize, FontWeight } from '@/core/Theme';
 import { AppTitle, LoadingText, SelfPostTexts } from '@/core/texts';
@@ -110,20 +111,25 @@ type CreationHost = Pick<
   | 'hideCustomModal'
 >;
 
-/** A request that failed: the loading dialog closes first; expiry and no connection sign out on OK. */
+/**
+ * A request that failed: the loading dialog closes first; expiry and no connection sign out on
+ * OK. `shown` runs once the popup is up.
+ */
 export function showRequestFailure(
   host: CreationHost,
   failure: { kind: 'timeout' } | { kind: 'error' } | { kind: 'refused'; message: string },
   signOut: () => void,
+  shown?: () => void,
 ) {
   host.hideAlert(() => {
     if (failure.kind === 'refused') {
       host.showPopupFailed(AppTitle, failure.message);
-      return;
+    } else {
+      const text =
+        failure.kind === 'timeout' ? SelfPostTexts.sessionExpired : SelfPostTexts.connectionFailed;
+      host.showPopupFailed(AppTitle, text, signOut);
     }
-    const text =
-      failure.kind === 'timeout' ? SelfPostTexts.sessionExpired : SelfPostTexts.connectionFailed;
-    host.showPopupFailed(AppTitle, text, signOut);
+    shown?.();
   });
 }
 
@@ -191,21 +197,19 @@ export async function uploadSavedPhoto(
     announceSaved(host, saved.message, saved.workordernum, () => step.open(saved));
     return;
   }
-  const retry = () =>
+  // One answer per dialog: a double tap on its buttons uploads once, or closes once.
+  const answer = new OnePress();
+  const retry = answer.guard(() =>
     host.hideCustomModal(() =>
       host.showLoading(AppTitle, step.retryText, () => void uploadSavedPhoto(host, saved, step)),
-    );
+    ),
+  );
+  const close = answer.guard(() =>
+    host.hideCustomModal(() => host.showLoading(AppTitle, LoadingText, () => step.open(saved))),
+  );
   host.hideAlert(() =>
     host.showCustomModal(
-      <PhotoRetryDialog
-        workordernum={saved.workordernum}
-        onClose={() =>
-          host.hideCustomModal(() =>
-            host.showLoading(AppTitle, LoadingText, () => step.open(saved)),
-          )
-        }
-        onRetry={retry}
-      />,
+      <PhotoRetryDialog workordernum={saved.workordernum} onClose={close} onRetry={retry} />,
     ),
   );
 }

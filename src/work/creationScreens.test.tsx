@@ -459,6 +459,31 @@ describe('new job for a scanned equipment', () => {
     expect(HandOverGlobals.itemCTWork).toMatchObject({ workordertype: { selected: 'SCTX' } });
   });
 
+  it('a refused save lets the next press save again; a created work order takes no more', async () => {
+    await loaded();
+    fireEvent.click(screen.getByTestId('suCoWork.photo'));
+    fireEvent.click(screen.getByTestId('fake.shutter'));
+    await screen.findByTestId('suCoWork.photo.image');
+    await sim.fault({
+      kind: 'refusal',
+      path: 'WSJOBS.HDR',
+      count: 1,
+      message: 'Chưa mở ca.',
+      form: { CHECK_CF_CHANGEFLAG: 'true' },
+    });
+    fireEvent.click(screen.getByTestId('suCoWork.create'));
+    expect((await popupBody()).textContent).toBe('Chưa mở ca.');
+    pressOk();
+    expect(screen.getByTestId('suCoWork.photo.image')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('suCoWork.create'));
+    expect((await popupBody()).textContent).toMatch(/đã được tạo thành công/);
+    fireEvent.click(screen.getByTestId('suCoWork.create'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const saves = (await trail()).filter((t) => t.includes('SAVE'));
+    expect(saves).toEqual(['main WSJOBS.HDR SAVE false', 'main WSJOBS.HDR SAVE false']);
+  });
+
   it('a refused defaults read leaves the spinner and the back arrow', async () => {
     await sim.fault({ kind: 'refusal', path: 'WSJOBS.HDR', count: 1, message: 'Khóa sổ.' });
     const { navigation } = mount(SuCoWorkScreenView);
