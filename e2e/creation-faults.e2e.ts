@@ -78,6 +78,20 @@ test.describe('with a demo equipment label in front of the camera', () => {
     expect((await serverState(page)).workorders.length - before).toBe(1);
   });
 
+  test('a photo upload answered with an expired session signs out on OK', async ({ page }) => {
+    await signInToWorkList(page);
+    await newJobWithPhoto(page);
+    await setFault(page, { kind: 'sessionExpiry', path: 'BSUPLD.upload', count: 1 });
+    await page.getByTestId('suCoWork.create').click();
+    await expect(page.getByTestId('popup.Danger')).toContainText(
+      'Phiên làm việc đã hết. Vui lòng đăng nhập lại.',
+      { timeout: 10_000 },
+    );
+    await expect(page.getByTestId('photoRetry')).toHaveCount(0);
+    await page.getByTestId('popup.ok').click();
+    await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
+  });
+
   test('two taps in one frame on "Khởi tạo công việc" create one work order', async ({ page }) => {
     await signInToWorkList(page);
     const before = (await serverState(page)).workorders.length;

@@ -122,6 +122,7 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
       ),
     retryText: 'Đang tải lại ảnh hiện trường',
     open: (saved) => this.goToNextScreen(saved.values, saved.attributes),
+    signOut: () => this.signOut(),
   };
 
   goToNextScreen(values: WorkOrderValues, attributes: WorkOrderAttributes) {

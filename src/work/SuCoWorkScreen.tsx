@@ -199,6 +199,7 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
     },
     retryText: LoadingText,
     open: (saved) => this.goToNextScreen(saved.values, saved.attributes),
+    signOut: () => this.signOut(),
   };
 
   goToNextScreen(values: WorkOrderValues, attributes: WorkOrderAttributes) {

@@ -178,6 +178,8 @@ export interface PhotoStep {
   /** The loading dialog's text while a retry runs. */
   retryText: string;
   open: (saved: SavedWorkOrder) => void;
+  /** An upload answered with an expired session signs out on OK, as every expiry does. */
+  signOut: () => void;
 }
 
 /**
@@ -195,6 +197,11 @@ export async function uploadSavedPhoto(
   step.onAnswer(outcome);
   if (outcome.kind === 'success') {
     announceSaved(host, saved.message, saved.workordernum, () => step.open(saved));
+    return;
+  }
+  if (outcome.reason === 'session') {
+    // Retrying cannot help until the user signs in again.
+    showRequestFailure(host, { kind: 'timeout' }, step.signOut);
     return;
   }
   // One answer per dialog: a double tap on its buttons uploads once, or closes once.

@@ -269,6 +269,18 @@ describe('one-tap patrol inspection', () => {
     expect(state.documents.map((d) => d.daeCode)).toEqual([query(uploads[0], 'daeCode')]);
   });
 
+  it('an upload answered with an expired session says so and signs out on OK, with no retry', async () => {
+    await sim.fault({ kind: 'sessionExpiry', path: 'BSUPLD.upload', count: 1 });
+    const { store } = mount(SelectWorkScreenView);
+    fireEvent.click(screen.getByTestId('selectWork.patrol'));
+    fireEvent.click(screen.getByTestId('fake.shutter'));
+    expect((await popupBody()).textContent).toBe('Phiên làm việc đã hết. Vui lòng đăng nhập lại.');
+    expect(screen.queryByTestId('photoRetry')).toBeNull();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    pressOk();
+    expect(store.getState().isLogged).toBe(false);
+  });
+
   it('a save reply without the new number warns where to look, uploads nothing and stays', async () => {
     const send = http.send.bind(http);
     vi.spyOn(http, 'send').mockImplementation((request) =>
