@@ -241,6 +241,8 @@ export const Utils = {
 export interface Where {
   screen: string;
   method: string;
+  /** The method the time-out line names, where a screen's lines name another than `method`. */
+  timeoutMethod?: string;
 }
 
 export interface SelfPostLists {
@@ -257,7 +259,7 @@ function logFailure(where: Where, error: unknown) {
 export function normaliseSelfPosted(body: unknown, lists: SelfPostLists, where: Where): EamReply {
   try {
     if (sessionExpired(body)) {
-      console.log(`${where.screen}-${where.method}-SessionTimeOut`);
+      console.log(`${where.screen}-${where.timeoutMethod ?? where.method}-SessionTimeOut`);
       return 'timeout';
     }
     if (isRecord(body)) return eamRecordOf(body);
@@ -303,7 +305,7 @@ export function normaliseStartCentre(
 ): PageData | 'timeout' | 'error' {
   try {
     if (sessionExpired(body)) {
-      console.log(`${where.screen}-${where.method}-SessionTimeOut`);
+      console.log(`${where.screen}-${where.timeoutMethod ?? where.method}-SessionTimeOut`);
       return 'timeout';
     }
     if (isRecord(body)) return eamRecordOf(body).pageData;

@@ -26,25 +26,14 @@ interface State {
 export const invalidCodeText = 'Mã barcode không hợp lệ hoặc không chính xác. Vui lòng thử lại.';
 
 export class ScanWorkScreenView extends BaseScreen<Props, State> {
-  private mounted = false;
-  /** Numbers the lookups: only the latest one's outcome is shown. */
-  private latestLookup = 0;
   /** Kept apart from the state so reads of one frame see each other at once. */
   private readonly codes: string[] = [];
+  /** One lookup per visit: of the first code taken; later codes start nothing. */
+  private lookupStarted = false;
 
   constructor(props: Props) {
     super(props);
     this.state = { ...this.state, barcodeCodes: [], paused: false };
-  }
-
-  override componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  override componentWillUnmount() {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   readonly onBarCodeRead = (read: BarcodeRead) => {
@@ -53,17 +42,17 @@ export class ScanWorkScreenView extends BaseScreen<Props, State> {
     if (this.codes.includes(read.data)) return;
     this.codes.push(read.data);
     this.setState({ barcodeCodes: [...this.codes] });
-    // The code read last is the one looked up: a new code means the user aimed at another label.
-    const code = read.data;
+    if (this.lookupStarted) return;
+    this.lookupStarted = true;
+    const code = this.codes[0];
     this.showLoading(AppTitle, 'Đang kiểm tra dữ liệu', () => {
       void this.getListItem(code);
     });
   };
 
   async getListItem(code: string) {
-    const lookup = ++this.latestLookup;
     const outcome = lookupOutcome(await postEamSelf(barcodeLookupRequest(code)));
-    if (!this.mounted || lookup !== this.latestLookup) return;
+    if (!this.isShown) return;
     switch (outcome.kind) {
       case 'found':
         this.hideAlert(() => this.goToNextScreen(outcome.equipment));

@@ -3,7 +3,7 @@ import { Organization, TenantSetting } from '@/core/settings';
 import { firstMessage, gridRowsOf, isRefusal, type EamReply } from '@/core/EamReply';
 import { gridForms, gridTargets } from '@/core/EamGridRequest';
 import type { EamForm, SelfPostOptions } from '@/core/eamTransport';
-import { selfPostKeyLists } from '@/core/Utils';
+import { selfPostKeyLists, type Where } from '@/core/Utils';
 import { workOrderDefaultsRequest } from '@/core/EamTabRequest';
 import {
   buildWorkOrderHeaderSaveForm,
@@ -42,9 +42,17 @@ function selfPost(
   screen: string,
   method: string,
   request: { server: 'main' | 'second'; path: string; token: boolean; form: EamForm },
+  where: Where = { screen, method },
 ): SelfPostOptions {
-  return { ...request, lists: lists(screen, method), where: { screen, method } };
+  return { ...request, lists: lists(screen, method), where };
 }
+
+/** The new job's log lines: both its requests name these methods, whichever runs. */
+const scannedJobWhere: Where = {
+  screen: 'SuCoWorkScreen',
+  method: 'getDetailItem',
+  timeoutMethod: 'getListItem',
+};
 
 /** The equipment fields the save form takes from the equipment row. */
 function saveEquipment(row: EquipmentRow): SaveEquipment {
@@ -170,12 +178,12 @@ export const fallbackJobType: DropdownOption = { display: 'Sửa chữa thườn
 export const scannedJob = {
   defaults(): SelfPostOptions {
     const { path, form } = workOrderDefaultsRequest();
-    return selfPost('SuCoWorkScreen', 'getDetailItem', {
-      server: 'main',
-      path,
-      token: false,
-      form,
-    });
+    return selfPost(
+      'SuCoWorkScreen',
+      'getDetailItem',
+      { server: 'main', path, token: false, form },
+      scannedJobWhere,
+    );
   },
 
   /** The defaults with the description that follows the type. */
@@ -210,23 +218,28 @@ export const scannedJob = {
   },
 
   save(values: WorkOrderValues, equipment: EquipmentRow): SelfPostOptions {
-    return selfPost('SuCoWorkScreen', 'createNewCV', {
-      server: 'main',
-      path: workOrderHeaderSavePath,
-      token: false,
-      form: buildWorkOrderHeaderSaveForm({
-        template: values,
-        equipment: saveEquipment(equipment),
-        workordertype: selectedOf(scannedJob.typeDropdown(values)),
-        // Without a status field the new job is planned, as the create form offers it.
-        workorderstatus: isDropdownValue(values.workorderstatus)
-          ? selectedOf(values.workorderstatus)
-          : fallbackStatus.value,
-        createdby: text(flattenValue(values.createdby)),
-        eamid: SessionGlobals.eamid,
-        tenant: TenantSetting.tenant,
-      }),
-    });
+    return selfPost(
+      'SuCoWorkScreen',
+      'createNewCV',
+      {
+        server: 'main',
+        path: workOrderHeaderSavePath,
+        token: false,
+        form: buildWorkOrderHeaderSaveForm({
+          template: values,
+          equipment: saveEquipment(equipment),
+          workordertype: selectedOf(scannedJob.typeDropdown(values)),
+          // Without a status field the new job is planned, as the create form offers it.
+          workorderstatus: isDropdownValue(values.workorderstatus)
+            ? selectedOf(values.workorderstatus)
+            : fallbackStatus.value,
+          createdby: text(flattenValue(values.createdby)),
+          eamid: SessionGlobals.eamid,
+          tenant: TenantSetting.tenant,
+        }),
+      },
+      scannedJobWhere,
+    );
   },
 
   upload(workordernum: string, photoBase64: string): SitePhotoUploadInput {

@@ -160,15 +160,14 @@ describe('equipment scan', () => {
     expect(field(lookup, 'CURRENT_USER')).toBe('kt01');
   });
 
-  it('the code read last is the one whose outcome shows', async () => {
+  it('a later code starts nothing: the first code taken is the one looked up', async () => {
     const { navigation } = mount(ScanWorkScreenView);
-    await read('QTX-BC-999999');
     await read(belt.udfchar07);
+    await read('QTX-BC-999999');
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('SelectWork'));
     const values = (await sim.requests()).map((r) => field(r, 'MADDON_FILTER_VALUE_1'));
-    expect(values).toEqual(['QTX-BC-999999', belt.udfchar07]);
+    expect(values).toEqual([belt.udfchar07]);
     expect(screen.queryByTestId('popup.body')).toBeNull();
-    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('an unknown code warns, and OK goes back to the list', async () => {
