@@ -14,10 +14,10 @@ import { useState } from 'react';
  *   });
  *
  *   private async save() {
- *     const outcome = recordOutcome(await postEamSelf(request));
+ *     const outcome = readOutcome(await postEamSelf(request));
  *     if (outcome.kind !== 'success') {
  *       // The user may try again once the failure is on screen.
- *       showRequestFailure(this, outcome, this.signOut, () => this.saving.release());
+ *       this.reactToFailure(outcome, FailureReactions.selfPostClosing, () => this.saving.release());
  *       return;
  *     }
  *     ...                                      // a record that now exists: never released

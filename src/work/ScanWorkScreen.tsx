@@ -5,12 +5,13 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { FontSize } from '@/core/Theme';
 import { AppTitle } from '@/core/texts';
-import { logout, type AppDispatch } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
+import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
 import { camera, type BarcodeRead } from '@/platform/camera';
 import { KitColor } from '@/controls/kitColors';
 import { barcodeLookupRequest, lookupOutcome, type EquipmentRow } from '@/work/creationRequests';
-import { CreationTop, StepTitle, showRequestFailure } from '@/work/creationScreenKit';
+import { CreationTop, StepTitle } from '@/work/creationScreenKit';
 
 // The first step of a new work order for a piece of equipment: the camera reads the barcode on
 // it and the second server finds the one equipment that carries the code.
@@ -63,7 +64,7 @@ export class ScanWorkScreenView extends BaseScreen<Props, State> {
         );
         break;
       default:
-        showRequestFailure(this, outcome, this.signOut);
+        this.reactToFailure(outcome, FailureReactions.selfPostClosing);
     }
   }
 
@@ -77,7 +78,6 @@ export class ScanWorkScreenView extends BaseScreen<Props, State> {
   };
 
   private readonly goBack = () => this.props.navigation.goBack();
-  private readonly signOut = () => this.props.dispatch(logout());
 
   renderHeader() {
     return (

@@ -7,7 +7,8 @@ import { Icon, type IconFamily } from '@/core/Icon';
 import { Dimension, FontSize, FontWeight } from '@/core/Theme';
 import { AppTitle } from '@/core/texts';
 import { shownText } from '@/core/Utils';
-import { logout, type AppDispatch } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
+import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
 import { OnePress } from '@/core/onePress';
 import { camera, type PhotoResult } from '@/platform/camera';
@@ -22,7 +23,6 @@ import {
   openCreatedWorkOrder,
   photoOptions,
   savedWorkOrder,
-  showRequestFailure,
   tileSize,
   uploadSavedPhoto,
   warnNoNumber,
@@ -79,17 +79,17 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
   async getDetailItem() {
     const outcome = recordOutcome(await postEamSelf(patrolInspection.defaults()));
     if (outcome.kind !== 'success') {
-      showRequestFailure(this, outcome, this.signOut, this.patrolFailed);
+      this.reactToFailure(outcome, FailureReactions.selfPostClosing, this.patrolFailed);
       return;
     }
-    setTimeout(() => {
+    this.later(defaultsDelayMs, () => {
       const { values, attributes } = outcome.header;
       this.setState({ data: values, attributes }, () => {
         this.setState({ data: patrolInspection.template(values, this.equipment) }, () => {
-          setTimeout(() => void this.createNewCV(), saveDelayMs);
+          this.later(saveDelayMs, () => void this.createNewCV());
         });
       });
-    }, defaultsDelayMs);
+    });
   }
 
   async createNewCV() {
@@ -97,7 +97,7 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
       await postEamSelf(patrolInspection.save(this.state.data, this.equipment)),
     );
     if (outcome.kind !== 'success') {
-      showRequestFailure(this, outcome, this.signOut, this.patrolFailed);
+      this.reactToFailure(outcome, FailureReactions.selfPostClosing, this.patrolFailed);
       return;
     }
     const saved = savedWorkOrder(outcome, this.state.imgData ?? '');
@@ -122,7 +122,6 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
       ),
     retryText: 'Đang tải lại ảnh hiện trường',
     open: (saved) => this.goToNextScreen(saved.values, saved.attributes),
-    signOut: () => this.signOut(),
   };
 
   goToNextScreen(values: WorkOrderValues, attributes: WorkOrderAttributes) {
@@ -130,7 +129,6 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
   }
 
   private readonly goBack = () => this.props.navigation.goBack();
-  private readonly signOut = () => this.props.dispatch(logout());
   private readonly goToSuCoWork = () => this.props.navigation.replace('SuCoWork');
   /** One patrol inspection per tap; once it exists the tile is never let go. */
   private readonly patrol = new OnePress();

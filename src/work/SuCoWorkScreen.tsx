@@ -15,7 +15,8 @@ import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { AppTitle, LoadingText } from '@/core/texts';
-import { logout, type AppDispatch } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
+import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
 import { OnePress } from '@/core/onePress';
 import { Utils } from '@/core/Utils';
@@ -31,7 +32,6 @@ import {
   openCreatedWorkOrder,
   photoOptions,
   savedWorkOrder,
-  showRequestFailure,
   uploadSavedPhoto,
   warnNoNumber,
   type PhotoStep,
@@ -94,17 +94,17 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
     const outcome = recordOutcome(await postEamSelf(scannedJob.defaults()));
     if (outcome.kind !== 'success') {
       // A refusal leaves the spinner; the header's back arrow still leaves.
-      showRequestFailure(this, outcome, this.signOut);
+      this.reactToFailure(outcome, FailureReactions.selfPostClosing);
       return;
     }
-    setTimeout(() => {
+    this.later(defaultsDelayMs, () => {
       const { values, attributes } = outcome.header;
       this.setState({
         data: scannedJob.template(values, this.equipment),
         attributes,
         isLoading: false,
       });
-    }, defaultsDelayMs);
+    });
   }
 
   readonly requestCameraPermission = () => {
@@ -175,7 +175,7 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
       await postEamSelf(scannedJob.save(this.state.data, this.equipment)),
     );
     if (outcome.kind !== 'success') {
-      showRequestFailure(this, outcome, this.signOut, this.createFailed);
+      this.reactToFailure(outcome, FailureReactions.selfPostClosing, this.createFailed);
       return;
     }
     const saved = savedWorkOrder(outcome, this.state.imgData ?? '');
@@ -183,7 +183,7 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
       warnNoNumber(this, outcome.message, { withPhoto: true, list: 'danh sách công việc' });
       return;
     }
-    setTimeout(() => void this.sendImageToDOC(saved), uploadDelayMs);
+    this.later(uploadDelayMs, () => void this.sendImageToDOC(saved));
   }
 
   /** Only the upload: retrying it never saves the work order again. */
@@ -199,7 +199,6 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
     },
     retryText: LoadingText,
     open: (saved) => this.goToNextScreen(saved.values, saved.attributes),
-    signOut: () => this.signOut(),
   };
 
   goToNextScreen(values: WorkOrderValues, attributes: WorkOrderAttributes) {
@@ -207,7 +206,6 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
   }
 
   private readonly goBack = () => this.props.navigation.goBack();
-  private readonly signOut = () => this.props.dispatch(logout());
   private readonly closeTypeList = () => this.DDWOType?.close();
 
   renderHeader() {

@@ -1,6 +1,12 @@
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { Organization, TenantSetting } from '@/core/settings';
-import { firstMessage, gridRowsOf, isRefusal, type EamReply } from '@/core/EamReply';
+import {
+  firstMessage,
+  gridRowsOf,
+  readOutcome,
+  type EamFailure,
+  type EamReply,
+} from '@/core/EamReply';
 import { gridForms, gridTargets } from '@/core/EamGridRequest';
 import type { EamForm, SelfPostOptions } from '@/core/eamTransport';
 import { selfPostKeyLists, type Where } from '@/core/Utils';
@@ -78,33 +84,32 @@ export function joinDescription(...parts: unknown[]): string {
 // --- Outcomes ------------------------------------------------------------------------------
 
 export type LookupOutcome =
-  | { kind: 'timeout' }
-  | { kind: 'error' }
-  | { kind: 'refused'; message: string }
+  | EamFailure
   | { kind: 'found'; equipment: EquipmentRow }
   /** No equipment, or more than one, carries the code. */
   | { kind: 'invalid'; count: number };
 
 export function lookupOutcome(reply: EamReply): LookupOutcome {
-  if (reply === 'timeout' || reply === 'error') return { kind: reply };
-  if (isRefusal(reply)) return { kind: 'refused', message: firstMessage(reply) };
-  const rows = gridRowsOf(reply);
+  const outcome = readOutcome(reply);
+  if (outcome.kind !== 'success') return outcome;
+  const rows = gridRowsOf(outcome.reply);
   return rows.length === 1
     ? { kind: 'found', equipment: rows[0] }
     : { kind: 'invalid', count: rows.length };
 }
 
 export type RecordOutcome =
-  | { kind: 'timeout' }
-  | { kind: 'error' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'success'; header: WorkOrderHeader; message: string };
+  EamFailure | { kind: 'success'; header: WorkOrderHeader; message: string };
 
-/** The defaults read or the save, as a screen that posts itself reads it. */
+/** The defaults read or the save, as a screen reads it. */
 export function recordOutcome(reply: EamReply): RecordOutcome {
-  if (reply === 'timeout' || reply === 'error') return { kind: reply };
-  if (isRefusal(reply)) return { kind: 'refused', message: firstMessage(reply) };
-  return { kind: 'success', header: workOrderHeaderOf(reply), message: firstMessage(reply) };
+  const outcome = readOutcome(reply);
+  if (outcome.kind !== 'success') return outcome;
+  return {
+    kind: 'success',
+    header: workOrderHeaderOf(outcome.reply),
+    message: firstMessage(outcome.reply),
+  };
 }
 
 /**

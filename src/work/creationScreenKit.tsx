@@ -6,7 +6,8 @@ import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { OnePress } from '@/core/onePress';
 import type { ScreenProps } from '@/core/navigation/types';
 import { Dimension, FontSize, FontWeight } from '@/core/Theme';
-import { AppTitle, LoadingText, SelfPostTexts } from '@/core/texts';
+import { AppTitle, LoadingText } from '@/core/texts';
+import { FailureReactions } from '@/core/failureReaction';
 import { camera, type PermissionRationale, type PhotoOptions } from '@/platform/camera';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
@@ -20,9 +21,9 @@ import type { WorkOrderAttributes, WorkOrderValues } from '@/core/WorkOrderHeade
 import { savedWorkOrderNumber, type RecordOutcome } from '@/work/creationRequests';
 import { PhotoRetryDialog } from '@/work/PhotoRetryDialog';
 
-// What the creation screens share besides their requests: the coloured top, the steps after a
-// save (photo upload, its retry, the success popup, the new work order's detail) and the
-// failure popups.
+// What the creation screens share besides their requests: the coloured top and the steps after a
+// save (photo upload, its retry, the success popup, the new work order's detail). Their failures
+// take the shared reaction of core (FailureReactions.selfPostClosing).
 
 /** The site photo: back camera, at most 1024 × 1024, full quality, with its base64 text. */
 export const photoOptions: PhotoOptions = { maxWidth: 1024, maxHeight: 1024, quality: 1 };
@@ -109,29 +110,8 @@ type CreationHost = Pick<
   | 'showPopupWarn'
   | 'showCustomModal'
   | 'hideCustomModal'
+  | 'reactToFailure'
 >;
-
-/**
- * A request that failed: the loading dialog closes first; expiry and no connection sign out on
- * OK. `shown` runs once the popup is up.
- */
-export function showRequestFailure(
-  host: CreationHost,
-  failure: { kind: 'timeout' } | { kind: 'error' } | { kind: 'refused'; message: string },
-  signOut: () => void,
-  shown?: () => void,
-) {
-  host.hideAlert(() => {
-    if (failure.kind === 'refused') {
-      host.showPopupFailed(AppTitle, failure.message);
-    } else {
-      const text =
-        failure.kind === 'timeout' ? SelfPostTexts.sessionExpired : SelfPostTexts.connectionFailed;
-      host.showPopupFailed(AppTitle, text, signOut);
-    }
-    shown?.();
-  });
-}
 
 /** A save without the new number: the loading dialog closes and the user learns where to look. */
 export function warnNoNumber(
@@ -178,8 +158,6 @@ export interface PhotoStep {
   /** The loading dialog's text while a retry runs. */
   retryText: string;
   open: (saved: SavedWorkOrder) => void;
-  /** An upload answered with an expired session signs out on OK, as every expiry does. */
-  signOut: () => void;
 }
 
 /**
@@ -201,7 +179,7 @@ export async function uploadSavedPhoto(
   }
   if (outcome.reason === 'session') {
     // Retrying cannot help until the user signs in again.
-    showRequestFailure(host, { kind: 'timeout' }, step.signOut);
+    host.reactToFailure({ kind: 'timeout' }, FailureReactions.selfPostClosing);
     return;
   }
   // One answer per dialog: a double tap on its buttons uploads once, or closes once.
