@@ -54,7 +54,7 @@ type Remover = () => void;
  *
  * A screen that overrides componentWillUnmount calls super.componentWillUnmount() as well.
  */
-export class BaseScreen<P extends ScreenProps = ScreenProps, S = object> extends PureComponent<
+export class BaseScreen<P extends object = ScreenProps, S = object> extends PureComponent<
   P,
   S & BaseScreenState
 > {

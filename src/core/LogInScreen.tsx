@@ -22,6 +22,7 @@ import { loadMobileConfig } from './MobileConfig';
 import { SessionGlobals } from './SessionGlobals';
 import { Color, FontSize, FontWeight } from './Theme';
 import type { ScreenProps } from './navigation/types';
+import type { LoginStackParamList } from './navigation/routes';
 import { login, type AppDispatch } from './store';
 import { AppTitle } from './texts';
 import {
@@ -81,7 +82,7 @@ interface State {
   disable: boolean;
 }
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+type Props = ScreenProps<LoginStackParamList> & { dispatch: AppDispatch };
 
 const recoverRed = 'rgba(224, 6, 6, 1)';
 const placeholderColor = '#8a8f98';

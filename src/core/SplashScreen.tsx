@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { LoginStackParamList } from '@/core/navigation/routes';
 import { BaseScreen } from '@/core/BaseScreen';
 import { Images } from '@/resources/images';
 
@@ -18,7 +19,7 @@ const windowHeight = Dimensions.get('window').height;
 export const splashSlideMs = 2000;
 export const splashHoldMs = 1000;
 
-type Props = ScreenProps;
+type Props = ScreenProps<LoginStackParamList>;
 
 // Shown at every start and after every sign-out: the logo slides to the middle, then the
 // sign-in screen replaces the splash so that Back never returns to it.

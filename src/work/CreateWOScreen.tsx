@@ -9,6 +9,7 @@ import {
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { FontSize } from '@/core/Theme';
 import { AppTitle } from '@/core/texts';
 import { FailureReactions, type FailureReaction } from '@/core/failureReaction';
@@ -44,7 +45,7 @@ import {
 // status. The defaults and the drop-down refresh come from the main server through the request
 // service; so does the save.
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+type Props = ScreenProps<WorkStackParamList> & { dispatch: AppDispatch };
 
 interface State {
   data: WorkOrderValues | null;

@@ -8,6 +8,7 @@ import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { createAppStore, login } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { sim } from '@/test/simulator';
 import type { RecordedRequest } from '../../simulator';
 import listRequest from './fixtures/workOrderList.request.json';
@@ -52,7 +53,7 @@ function mount() {
       <Provider store={store}>
         <MainWorkScreenView
           ref={ref}
-          {...(props as unknown as ScreenProps)}
+          {...(props as unknown as ScreenProps<WorkStackParamList>)}
           dispatch={store.dispatch}
         />
         <PopupHost />

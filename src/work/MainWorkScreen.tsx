@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
@@ -28,7 +29,7 @@ import { WorkOrderRow, type WorkOrderListRow } from '@/work/WorkOrderRow';
 // The work tab's list: the main server's work orders for a search text, one type and one
 // status. It reloads on every focus, so coming back from the detail or the scan shows changes.
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+type Props = ScreenProps<WorkStackParamList> & { dispatch: AppDispatch };
 
 interface State {
   searchingInput: string;

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { FontSize } from '@/core/Theme';
 import { AppTitle } from '@/core/texts';
@@ -16,7 +17,7 @@ import { CreationTop, StepTitle } from '@/work/creationScreenKit';
 // The first step of a new work order for a piece of equipment: the camera reads the barcode on
 // it and the second server finds the one equipment that carries the code.
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+type Props = ScreenProps<WorkStackParamList> & { dispatch: AppDispatch };
 
 interface State {
   /** Distinct codes read since the screen mounted, in the order read. */

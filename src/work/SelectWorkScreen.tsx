@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { Icon, type IconFamily } from '@/core/Icon';
 import { Dimension, FontSize, FontWeight } from '@/core/Theme';
@@ -33,7 +34,7 @@ import {
 // The job choice after a scan: a one-tap patrol inspection with its site photo, made on the
 // second server, or the new-job form.
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+type Props = ScreenProps<WorkStackParamList> & { dispatch: AppDispatch };
 
 interface State {
   /** The site photo as base64 text, kept until the upload. */

@@ -11,6 +11,7 @@ import {
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
@@ -42,7 +43,7 @@ import { DateChoiceModal } from '@/work/DateChoiceModal';
 // A new job of a chosen type for the scanned equipment, on the main server: the user reviews the
 // defaults, picks the type and the dates, takes the required site photo and creates it.
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+type Props = ScreenProps<WorkStackParamList> & { dispatch: AppDispatch };
 
 interface State {
   data: WorkOrderValues;

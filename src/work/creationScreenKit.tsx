@@ -5,6 +5,7 @@ import type { BaseScreen } from '@/core/BaseScreen';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { OnePress } from '@/core/onePress';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { Dimension, FontSize, FontWeight } from '@/core/Theme';
 import { AppTitle, LoadingText } from '@/core/texts';
 import { FailureReactions } from '@/core/failureReaction';
@@ -140,7 +141,7 @@ export function announceSaved(
 /** Hands the new work order to the detail, which takes the place of the creation screen. */
 export function openCreatedWorkOrder(
   host: CreationHost,
-  navigation: ScreenProps['navigation'],
+  navigation: ScreenProps<WorkStackParamList>['navigation'],
   values: WorkOrderValues,
   attributes: WorkOrderAttributes,
 ) {

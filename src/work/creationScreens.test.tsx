@@ -9,6 +9,7 @@ import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { settings } from '@/core/settings';
 import { createAppStore, login, type AppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { http } from '@/platform/http';
 import type { BarcodeRead, PhotoResult } from '@/platform/camera';
 import { sim } from '@/test/simulator';
@@ -90,12 +91,17 @@ function fakeNavigation() {
   };
 }
 
-function mount<T>(Screen: ComponentType<ScreenProps & { dispatch: AppDispatch; ref?: Ref<T> }>) {
+function mount<T>(
+  Screen: ComponentType<ScreenProps<WorkStackParamList> & { dispatch: AppDispatch; ref?: Ref<T> }>,
+) {
   const store = createAppStore();
   store.dispatch(login());
   const navigation = fakeNavigation();
   const ref = createRef<T>();
-  const props = { navigation, route: { key: 'x', name: 'x' } } as unknown as ScreenProps;
+  const props = {
+    navigation,
+    route: { key: 'x', name: 'x' },
+  } as unknown as ScreenProps<WorkStackParamList>;
   render(
     <SafeAreaProvider initialMetrics={safeArea}>
       <Provider store={store}>

@@ -1,16 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import type { HomeStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
-
-const HomeChartScreen = placeholderScreen('Chart');
-const KPIScreen = placeholderScreen('KPI');
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="Chart" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Chart" component={HomeChartScreen} />
-      <Stack.Screen name="KPI" component={KPIScreen} />
+      <Stack.Screen name="Chart" component={PlaceholderScreen} />
+      <Stack.Screen name="KPI" component={PlaceholderScreen} />
     </Stack.Navigator>
   );
 }
