@@ -32,7 +32,7 @@ import {
   createWorkOrder,
   refreshDropdownsPath,
   savedWorkOrderNumber,
-  type EquipmentRow,
+  type EquipmentRecord,
 } from '@/work/creationRequests';
 import {
   CreationTop,
@@ -50,7 +50,7 @@ type Props = ScreenProps<WorkStackParamList> & { dispatch: AppDispatch };
 interface State {
   data: WorkOrderValues | null;
   attributes: WorkOrderAttributes | null;
-  itemEquipment: EquipmentRow | null;
+  itemEquipment: EquipmentRecord | null;
 }
 
 export const loadingText = 'Đang tải dữ liệu tạo mới công việc.';
@@ -168,7 +168,7 @@ export class CreateWOScreenView extends BaseScreen<Props, State> {
     });
   });
 
-  handleCreateNewWO(equipment: EquipmentRow) {
+  handleCreateNewWO(equipment: EquipmentRecord) {
     const form = createWorkOrder.saveForm({
       values: this.state.data ?? {},
       equipment,

@@ -11,7 +11,7 @@ import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
 import { camera, type BarcodeRead } from '@/platform/camera';
 import { KitColor } from '@/controls/kitColors';
-import { barcodeLookupRequest, lookupOutcome, type EquipmentRow } from '@/work/creationRequests';
+import { barcodeLookupRequest, lookupOutcome, type EquipmentRecord } from '@/work/creationRequests';
 import { CreationTop, StepTitle } from '@/work/creationScreenKit';
 
 // The first step of a new work order for a piece of equipment: the camera reads the barcode on
@@ -69,7 +69,7 @@ export class ScanWorkScreenView extends BaseScreen<Props, State> {
     }
   }
 
-  goToNextScreen(equipment: EquipmentRow) {
+  goToNextScreen(equipment: EquipmentRecord) {
     HandOverGlobals.itemTBWork = equipment;
     this.props.navigation.replace('SelectWork');
   }

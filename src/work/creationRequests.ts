@@ -32,7 +32,11 @@ import type { SitePhotoUploadInput } from '@/core/SitePhotoUpload';
 // inspection, the create form and the new job for a scanned equipment) and the readers of
 // their replies. The screens hold state and pacing; what goes on the wire is decided here.
 
-export type EquipmentRow = Record<string, unknown>;
+/**
+ * A row of the equipment grid OSOBJA as the server returns it (the scan's find, the create
+ * form's pick): any of its fields may be missing. The picker's own row is `EquipmentRow`.
+ */
+export type EquipmentRecord = Record<string, unknown>;
 
 const text = (value: unknown): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
@@ -61,7 +65,7 @@ const scannedJobWhere: Where = {
 };
 
 /** The equipment fields the save form takes from the equipment row. */
-function saveEquipment(row: EquipmentRow): SaveEquipment {
+function saveEquipment(row: EquipmentRecord): SaveEquipment {
   return {
     organization: row.organization,
     equipmentno: row.equipmentno,
@@ -85,7 +89,7 @@ export function joinDescription(...parts: unknown[]): string {
 
 export type LookupOutcome =
   | EamFailure
-  | { kind: 'found'; equipment: EquipmentRow }
+  | { kind: 'found'; equipment: EquipmentRecord }
   /** No equipment, or more than one, carries the code. */
   | { kind: 'invalid'; count: number };
 
@@ -145,12 +149,12 @@ export const patrolInspection = {
   },
 
   /** The defaults with the patrol inspection's description, whatever the defaults held. */
-  template(values: WorkOrderValues, equipment: EquipmentRow): WorkOrderValues {
+  template(values: WorkOrderValues, equipment: EquipmentRecord): WorkOrderValues {
     return { ...values, description: joinDescription('Tuần kiểm', equipment.equipmentdesc) };
   },
 
   /** Type "TK" with the defaults' type text; the creator is the user ID as typed. */
-  save(template: WorkOrderValues, equipment: EquipmentRow): SelfPostOptions {
+  save(template: WorkOrderValues, equipment: EquipmentRecord): SelfPostOptions {
     return selfPost('SelectWorkScreen', 'createNewCV', {
       server: 'second',
       path: workOrderHeaderSavePath,
@@ -192,7 +196,7 @@ export const scannedJob = {
   },
 
   /** The defaults with the description that follows the type. */
-  template(values: WorkOrderValues, equipment: EquipmentRow): WorkOrderValues {
+  template(values: WorkOrderValues, equipment: EquipmentRecord): WorkOrderValues {
     return {
       ...values,
       description: joinDescription(values.workordertype_display, equipment.equipmentdesc),
@@ -212,7 +216,7 @@ export const scannedJob = {
   chooseType(
     values: WorkOrderValues,
     option: DropdownOption,
-    equipment: EquipmentRow,
+    equipment: EquipmentRecord,
   ): WorkOrderValues {
     return {
       ...values,
@@ -222,7 +226,7 @@ export const scannedJob = {
     };
   },
 
-  save(values: WorkOrderValues, equipment: EquipmentRow): SelfPostOptions {
+  save(values: WorkOrderValues, equipment: EquipmentRecord): SelfPostOptions {
     return selfPost(
       'SuCoWorkScreen',
       'createNewCV',
@@ -335,7 +339,7 @@ export const createWorkOrder = {
   /** The save: the picked equipment's fields and the two drop-downs' current choices. */
   saveForm(input: {
     values: WorkOrderValues;
-    equipment: EquipmentRow;
+    equipment: EquipmentRecord;
     type: string | null | undefined;
     status: string | null | undefined;
   }): EamForm {
