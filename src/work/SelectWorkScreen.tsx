@@ -12,6 +12,7 @@ import type { AppDispatch } from '@/core/store';
 import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
 import { OnePress } from '@/core/onePress';
+import { afterStoragePermission, photoOptions } from '@/core/sitePhotoCapture';
 import { camera, type PhotoResult } from '@/platform/camera';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
@@ -20,9 +21,7 @@ import { patrolInspection, recordOutcome } from '@/work/creationRequests';
 import {
   CreationTop,
   StepTitle,
-  afterStoragePermission,
   openCreatedWorkOrder,
-  photoOptions,
   savedWorkOrder,
   tileSize,
   uploadSavedPhoto,

@@ -20,6 +20,7 @@ import type { AppDispatch } from '@/core/store';
 import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
 import { OnePress } from '@/core/onePress';
+import { afterStoragePermission, photoOptions } from '@/core/sitePhotoCapture';
 import { Utils } from '@/core/Utils';
 import { camera, type PhotoResult } from '@/platform/camera';
 import { HCollapse, HDropDown, HHeader, HInput } from '@/controls/HControls';
@@ -29,9 +30,7 @@ import type { WorkOrderAttributes, WorkOrderValues } from '@/core/WorkOrderHeade
 import { recordOutcome, scannedJob } from '@/work/creationRequests';
 import {
   CreationTop,
-  afterStoragePermission,
   openCreatedWorkOrder,
-  photoOptions,
   savedWorkOrder,
   uploadSavedPhoto,
   warnNoNumber,

@@ -9,7 +9,6 @@ import type { WorkStackParamList } from '@/core/navigation/routes';
 import { Dimension, FontSize, FontWeight } from '@/core/Theme';
 import { AppTitle, LoadingText } from '@/core/texts';
 import { FailureReactions } from '@/core/failureReaction';
-import { camera, type PermissionRationale, type PhotoOptions } from '@/platform/camera';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
 import { HeaderIcon } from '@/controls/titleBar';
@@ -26,39 +25,11 @@ import { PhotoRetryDialog } from '@/work/PhotoRetryDialog';
 // save (photo upload, its retry, the success popup, the new work order's detail). Their failures
 // take the shared reaction of core (FailureReactions.selfPostClosing).
 
-/** The site photo: back camera, at most 1024 × 1024, full quality, with its base64 text. */
-export const photoOptions: PhotoOptions = { maxWidth: 1024, maxHeight: 1024, quality: 1 };
-
-/** Asked on platforms that need the storage permission before the camera. */
-export const storagePermissionRationale: PermissionRationale = {
-  title: AppTitle,
-  message: 'Allow CMMS QTX to access photos and media on your device?',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
-
 /** A job-choice tile: 45 % of the width (at most 200), 15 % of the height (110 to 125). */
 export const tileSize = {
   width: Math.min(200, Dimension.DeviceWidth * 0.45),
   height: Math.min(125, Math.max(110, Dimension.DeviceHeight * 0.15)),
 };
-
-/**
- * Opens the camera once the storage permission is asked where the platform needs it, whatever
- * the answer; elsewhere at once.
- */
-export async function afterStoragePermission(openCamera: () => void) {
-  if (camera.needsStoragePermission) {
-    try {
-      const answer = await camera.requestStoragePermission(storagePermissionRationale);
-      if (answer === 'granted') console.log('Camera permission given');
-    } catch (error) {
-      console.warn(error);
-    }
-  }
-  openCamera();
-}
 
 /**
  * A save the server accepted without the new work order's number: the photo cannot be
