@@ -25,30 +25,19 @@ type Props = ScreenProps<LoginStackParamList>;
 // sign-in screen replaces the splash so that Back never returns to it.
 export class SplashScreen extends BaseScreen<Props> {
   private readonly logoTop = new Animated.Value(0);
-  private holdTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
 
   override componentDidMount() {
     super.componentDidMount();
-    this.mounted = true;
     Animated.timing(this.logoTop, {
       toValue: windowHeight / 2 - 75,
       duration: splashSlideMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start(() => {
-      this.holdTimer = setTimeout(() => this.goToNextScreen(), splashHoldMs);
-    });
-  }
-
-  override componentWillUnmount() {
-    super.componentWillUnmount();
-    this.mounted = false;
-    if (this.holdTimer) clearTimeout(this.holdTimer);
+    }).start(() => this.later(splashHoldMs, () => this.goToNextScreen()));
   }
 
   goToNextScreen() {
-    if (this.mounted) this.props.navigation.replace('LogIn');
+    if (this.isShown) this.props.navigation.replace('LogIn');
   }
 
   override rendering() {
