@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { houseRules } from './scripts/lint/noUnwrappedText.js';
 
 // Device facilities are reached only through src/platform.
 const deviceGlobals = [
@@ -36,6 +37,12 @@ export default tseslint.config(
       ],
       'no-restricted-syntax': ['error', secretLogRule],
     },
+  },
+  {
+    // React Native code: text only inside <Text> (it renders on the web, crashes on a phone).
+    files: ['src/**/*.tsx', 'e2e/pages/**/*.tsx', 'bench/**/*.tsx'],
+    plugins: { house: houseRules },
+    rules: { 'house/no-unwrapped-text': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

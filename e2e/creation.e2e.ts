@@ -1,113 +1,21 @@
-import { readFileSync } from 'node:fs';
-import { expect, test as base, type Page } from './support/fixtures';
-import config from '../playwright.config';
-import { keepScreenshot, recordedRequests, resetServers, setFault, signIn } from './helpers';
+import { expect } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { fakeCameraArgs, writeBarcodeY4m, writePlainY4m } from './support/fakeCamera';
+import { keepScreenshot, recordedRequests, resetServers, setFault } from './helpers';
+import { cameraShowing, test } from './support/cameraTest';
+import {
+  belt,
+  expectDetailOf,
+  newWorkOrders,
+  pressPopupOk,
+  scanToJobChoice,
+  serverState,
+  signInToWorkList,
+  takePhoto,
+} from './support/creationSteps';
 
 // Creating work orders in Chromium with its fake camera, which plays a frame holding a real QR
 // code of a demo equipment: the scan, the one-tap patrol inspection with its photo, the full
 // create form, and the new job for the scanned equipment with both dates and a photo.
-
-interface Equipment {
-  equipmentno: string;
-  equipmentdesc: string;
-  udfchar07: string;
-}
-interface WorkOrder {
-  workordernum: string;
-  workordertype: string;
-  workordertype_display: string;
-  workorderstatus_display: string;
-  description: string;
-  equipment: string;
-  schedstartdate?: string;
-  schedenddate?: string;
-}
-interface StoredDocument {
-  daeCode: string;
-  server: string;
-  size: number;
-}
-
-const demoEquipment = JSON.parse(
-  readFileSync(new URL('../simulator/data/equipment.json', import.meta.url), 'utf8'),
-) as Equipment[];
-const belt = demoEquipment.find((e) => e.equipmentno === 'A1-BT01') ?? demoEquipment[0];
-
-const baseLaunch = config.use?.launchOptions ?? {};
-
-// Chromium reads its fake camera's file from its command line, so each test launches its own
-// browser showing the code its block asks for (null: a frame without any code).
-const test = base.extend<{ cameraCode: string | null }>({
-  cameraCode: [null, { option: true }],
-  // The fixture's callback is not called `use`: lint would take it for a React hook.
-  page: async ({ cameraCode, playwright, baseURL }, provide) => {
-    const file = cameraCode === null ? writePlainY4m() : writeBarcodeY4m(cameraCode);
-    const browser = await playwright.chromium.launch({
-      ...baseLaunch,
-      args: [...(baseLaunch.args ?? []), ...fakeCameraArgs(file)],
-    });
-    const context = await browser.newContext({
-      baseURL,
-      viewport: config.use?.viewport ?? { width: 390, height: 844 },
-      locale: config.use?.locale,
-      timezoneId: config.use?.timezoneId,
-      permissions: ['camera'],
-    });
-    await provide(await context.newPage());
-    await browser.close();
-  },
-});
-
-function cameraShowing(code: string | null) {
-  test.use({ cameraCode: code });
-}
-
-/** Signs in and opens the work list, where creating starts. */
-async function signInToWorkList(page: Page) {
-  await signIn(page);
-  await page.getByRole('tab', { name: /Công việc/ }).click();
-  await expect(page.getByTestId('work.list')).toBeVisible();
-}
-
-async function serverState(page: Page) {
-  return (await (await page.request.get('/__sim/state')).json()) as {
-    workorders: WorkOrder[];
-    documents?: StoredDocument[];
-  };
-}
-
-async function newWorkOrders(page: Page, before: number) {
-  return (await serverState(page)).workorders.slice(before);
-}
-
-/** The popup's OK (the one host above every screen). */
-async function pressPopupOk(page: Page) {
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
-/** The detail opens on the new work order (the detail screen, or its stand-in route). */
-async function expectDetailOf(page: Page, workordernum: string) {
-  await expect(
-    page.getByTestId('placeholder.ChiTietWork').or(page.getByText(workordernum).first()),
-  ).toBeVisible({ timeout: 10_000 });
-}
-
-async function scanToJobChoice(page: Page) {
-  await page.getByTestId('work.list.add').click();
-  await expect(page.getByTestId('scanWork.screen')).toBeVisible();
-  await expect(page.getByTestId('selectWork.screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('selectWork.equipment')).toHaveText(belt.equipmentno);
-}
-
-async function takePhoto(page: Page, capture: string) {
-  const shutter = page.getByTestId(`${capture}.shutter`);
-  await expect(shutter).toBeEnabled({ timeout: 10_000 });
-  // A frame or two for the preview to show the label before the shutter.
-  await page.waitForTimeout(300);
-  await shutter.click();
-}
 
 test.beforeEach(async ({ page }) => {
   await resetServers(page);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontSize, FontWeight } from '@/core/Theme';
+import { shownText } from '@/core/Utils';
 import { Gradient } from './Gradient';
 import { KitColor } from './kitColors';
 
@@ -27,11 +28,8 @@ export function shadeById(item: RowRecord | null | undefined): string {
   return /^-?\d+$/.test(text) && Number(text) % 2 === 0 ? shadeDark : shadeLightById;
 }
 
-/** A field's value as text: a missing or null field reads as empty. */
-export function fieldText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'object' ? '' : String(value);
-}
+/** A field's value as text: only texts and numbers show, anything else reads as empty. */
+export const fieldText = shownText;
 
 // A glyph's width in em in the common sans-serif faces, rounded up: capitals and digits are
 // wider than the average letter, and the badge codes are mostly capitals.

@@ -8,9 +8,7 @@ function Host({ onSave, onCancel }: { onSave: (text: string) => void; onCancel: 
   const [reason, setReason] = useState('');
   return (
     <>
-      <button type="button" onClick={() => setVisible(true)}>
-        mở
-      </button>
+      <button type="button" aria-label="mở" onClick={() => setVisible(true)} />
       <RejectReasonModal
         visible={visible}
         value={reason}
@@ -56,7 +54,7 @@ describe('rejection reason', () => {
     fireEvent.change(screen.getByTestId('rejectReason.input'), { target: { value: 'Chưa đủ' } });
     fireEvent.click(screen.getByText('Hủy'));
     expect([onCancel.mock.calls.length, onSave.mock.calls.length]).toEqual([1, 0]);
-    fireEvent.click(screen.getByText('mở'));
+    fireEvent.click(screen.getByLabelText('mở'));
     expect((screen.getByTestId('rejectReason.input') as HTMLTextAreaElement).value).toBe('Chưa đủ');
     fireEvent.click(screen.getByText('Lưu'));
     expect(onSave).toHaveBeenCalledWith('Chưa đủ');

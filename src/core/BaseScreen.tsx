@@ -12,6 +12,9 @@ import { CustomAlert, type AlertCallback } from './CustomAlert';
 import { FixedModal } from './DialogFrame';
 import { dismissKeyboard } from './dismissKeyboard';
 import { showPopupFailed, showPopupSuccess, showPopupWarn, type PopupCallback } from './popups';
+import type { EamFailure } from './EamReply';
+import { reactToFailure, type FailureReaction } from './failureReaction';
+import { logout, type SessionAction } from './store';
 
 /** What the base keeps in every screen's state. */
 export interface BaseScreenState {
@@ -51,7 +54,7 @@ type Remover = () => void;
  *
  * A screen that overrides componentWillUnmount calls super.componentWillUnmount() as well.
  */
-export class BaseScreen<P extends ScreenProps = ScreenProps, S = object> extends PureComponent<
+export class BaseScreen<P extends object = ScreenProps, S = object> extends PureComponent<
   P,
   S & BaseScreenState
 > {
@@ -160,6 +163,26 @@ export class BaseScreen<P extends ScreenProps = ScreenProps, S = object> extends
   hideCustomModal(callback?: () => void) {
     this.modalChild = null;
     this.setBaseState({ isVisible: false }, callback);
+  }
+
+  /** The screen's alert dialog with a message and one "OK". */
+  showMessage(message: string, callback?: AlertCallback) {
+    this.customAlert.current?.showMessage(message, callback);
+  }
+
+  /** Signs the user out; a screen that may do so is connected for `dispatch`. */
+  readonly signOut = () => {
+    const { dispatch } = this.props as { dispatch?: (action: SessionAction) => unknown };
+    if (dispatch) dispatch(logout());
+    else console.log('BaseScreen-signOut-screen is not connected');
+  };
+
+  /**
+   * The failure of a request, shown as the reaction says (texts, sign-out, loading dialog);
+   * `shown` runs once it is on screen.
+   */
+  reactToFailure(failure: EamFailure, reaction: FailureReaction, shown?: () => void) {
+    reactToFailure(this, failure, reaction, shown);
   }
 
   showPopupSuccess(title: string, body: string, callback?: PopupCallback) {

@@ -11,6 +11,7 @@ import { SessionGlobals } from './SessionGlobals';
 import { settings } from './settings';
 import { createAppStore } from './store';
 import type { ScreenProps } from './navigation/types';
+import type { LoginStackParamList } from './navigation/routes';
 
 // The device's secure store and biometrics are the platform's (tested on their own); here they
 // are held in memory so the screen's use of them shows.
@@ -44,7 +45,9 @@ async function setPublished(isPublished: unknown) {
 function mountLogin() {
   const store = createAppStore();
   const ref = createRef<LogInScreenView>();
-  const navigation = { addListener: () => () => undefined } as unknown as ScreenProps['navigation'];
+  const navigation = {
+    addListener: () => () => undefined,
+  } as unknown as ScreenProps<LoginStackParamList>['navigation'];
   const view = render(
     <Provider store={store}>
       <LogInScreenView

@@ -23,6 +23,7 @@ import { loadMobileConfig } from './MobileConfig';
 import { SessionGlobals } from './SessionGlobals';
 import { Color, FontSize, FontWeight } from './Theme';
 import type { ScreenProps } from './navigation/types';
+import type { LoginStackParamList } from './navigation/routes';
 import { login, type AppDispatch } from './store';
 import { AppTitle } from './texts';
 import {
@@ -82,10 +83,13 @@ interface State {
   disable: boolean;
 }
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+type Props = ScreenProps<LoginStackParamList> & { dispatch: AppDispatch };
 
 const recoverRed = 'rgba(224, 6, 6, 1)';
 const placeholderColor = '#8a8f98';
+
+/** An error's name only: its message may quote a reply or an address. */
+const thrownText = (error: unknown) => (error instanceof Error ? error.name : 'failure');
 
 const filled = (text: string | undefined): text is string =>
   typeof text === 'string' && text !== '';
@@ -161,7 +165,10 @@ export class LogInScreenView extends BaseScreen<Props, State> {
 
   async faceIdAuth() {
     Keyboard.dismiss();
-    const verified = await biometrics.prompt(LoginTexts.biometricReason, biometricOptions);
+    // A prompt that fails to open is a failed prompt: nothing happens.
+    const verified = await biometrics
+      .prompt(LoginTexts.biometricReason, biometricOptions)
+      .catch(() => false);
     if (!verified || !this.isShown) return;
     // The field's text at that moment: the remembered ID unless the user has changed it.
     this.later(LoginDelays.afterBiometricPrompt, () =>
@@ -188,18 +195,25 @@ export class LogInScreenView extends BaseScreen<Props, State> {
 
   checkDeleteUser(userId: string, password: string) {
     this.showLoading(AppTitle, LoginTexts.signingIn, () => {
-      void fetchDeletionMark(userId).then((mark) => {
-        if (!this.isShown) return;
-        if (mark.kind === 'failed') {
-          console.log(`LogIn-checkDeleteUser-${mark.reason}`);
-          this.failLater(LoginTexts.connectionFailed);
-        } else if (mark.isDelete) {
-          this.showCustomModal(this.renderDelUserModal(userId, password));
-        } else {
-          void this.checkingLogin(userId, password);
-        }
-      });
+      void this.askDeletionMark(userId, password);
     });
+  }
+
+  private async askDeletionMark(userId: string, password: string) {
+    try {
+      const mark = await fetchDeletionMark(userId);
+      if (!this.isShown) return;
+      if (mark.kind === 'failed') {
+        console.log(`LogIn-checkDeleteUser-${mark.reason}`);
+        this.failLater(LoginTexts.connectionFailed);
+      } else if (mark.isDelete) {
+        this.showCustomModal(this.renderDelUserModal(userId, password));
+      } else {
+        await this.checkingLogin(userId, password);
+      }
+    } catch (error) {
+      this.chainFailed('checkDeleteUser', error);
+    }
   }
 
   renderDelUserModal(userId: string, password: string) {
@@ -235,7 +249,12 @@ export class LogInScreenView extends BaseScreen<Props, State> {
   }
 
   async actionRecoverUser(userId: string, password: string) {
-    const restored = await recoverAccount(userId);
+    let restored = false;
+    try {
+      restored = await recoverAccount(userId);
+    } catch (error) {
+      console.log(`LogIn-actionRecoverUser-${thrownText(error)}`);
+    }
     if (!this.isShown) return;
     if (restored) {
       // The loading dialog stays up: the login's outcome closes it.
@@ -247,6 +266,12 @@ export class LogInScreenView extends BaseScreen<Props, State> {
       this.hideCustomModal();
       this.failLater(LoginTexts.connectionFailed);
     }
+  }
+
+  /** Whatever breaks in the sign-in ends as a failed connection, never under a loading dialog. */
+  private chainFailed(method: string, error: unknown) {
+    console.log(`LogIn-${method}-${thrownText(error)}`);
+    if (this.isShown) this.failLater(LoginTexts.connectionFailed);
   }
 
   /** Closes the loading dialog after 700 ms, then shows the failure 200 ms after it closed. */
@@ -263,25 +288,29 @@ export class LogInScreenView extends BaseScreen<Props, State> {
       this.hideAlert(() => this.showPopupWarn(AppTitle, LoginTexts.missingFields));
       return;
     }
-    const outcome = await postEamLogin(userId, password, this.state.selected);
-    if (!this.isShown) return;
-    if (outcome.kind === 'refused') {
-      this.failLater(outcome.message);
-      return;
+    try {
+      const outcome = await postEamLogin(userId, password, this.state.selected);
+      if (!this.isShown) return;
+      if (outcome.kind === 'refused') {
+        this.failLater(outcome.message);
+        return;
+      }
+      if (outcome.kind === 'failed') {
+        console.log(`LogIn-checkingLogin-${outcome.reason}`);
+        this.failLater(LoginTexts.connectionFailed);
+        return;
+      }
+      this.remember(userId, password);
+      SessionGlobals.user = userId;
+      SessionGlobals.eamid = outcome.eamid;
+      SessionGlobals.logInfor = outcome.reply;
+      this.later(LoginDelays.beforeDispatch, () => {
+        this.props.dispatch(login());
+        this.hideAlert();
+      });
+    } catch (error) {
+      this.chainFailed('checkingLogin', error);
     }
-    if (outcome.kind === 'failed') {
-      console.log(`LogIn-checkingLogin-${outcome.reason}`);
-      this.failLater(LoginTexts.connectionFailed);
-      return;
-    }
-    this.remember(userId, password);
-    SessionGlobals.user = userId;
-    SessionGlobals.eamid = outcome.eamid;
-    SessionGlobals.logInfor = outcome.reply;
-    this.later(LoginDelays.beforeDispatch, () => {
-      this.props.dispatch(login());
-      this.hideAlert();
-    });
   }
 
   /** Kept for the biometric sign-in; a failure to keep them does not stop the sign-in. */

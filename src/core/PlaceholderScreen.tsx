@@ -1,17 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-// Stands in for a screen that is not built yet: it shows its route name only, so that the
-// navigation tree and its nested targets work before the screen exists.
-export function placeholderScreen(routeName: string) {
-  function Placeholder() {
-    return (
-      <View style={styles.container} testID={`placeholder.${routeName}`}>
-        <Text style={styles.text}>{routeName}</Text>
-      </View>
-    );
-  }
-  Placeholder.displayName = `Placeholder(${routeName})`;
-  return Placeholder;
+// Stands in for a screen that is not built yet: it shows its route's name only, so that the
+// navigation tree and its nested targets work before the screen exists. One component serves
+// every such route, also a screen that two stacks register under different names.
+export function PlaceholderScreen({ route }: { route: { name: string } }) {
+  return (
+    <View style={styles.container} testID={`placeholder.${route.name}`}>
+      <Text style={styles.text}>{route.name}</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,12 @@
 import { http, type HttpOutcome, type HttpResponse } from '@/platform/http';
 import { settings } from '@/core/settings';
-import { firstMessage, type EamRecord, type EamReply } from '@/core/EamReply';
+import {
+  isEamRecord,
+  readOutcome,
+  type EamOutcome,
+  type EamRecord,
+  type EamReply,
+} from '@/core/EamReply';
 import { encodeEamForm, pathForLog, postEam, type EamForm } from '@/core/eamTransport';
 import { Utils } from '@/core/Utils';
 
@@ -23,10 +29,7 @@ function failureText(outcome: HttpOutcome): string | null {
 
 /** A readable reply: the session marker, or a record whose pageData is a record. */
 function isUsable(reply: unknown): reply is EamRecord | 'timeout' {
-  if (reply === 'timeout') return true;
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return false;
-  const page = (reply as { pageData?: unknown }).pageData;
-  return page !== null && typeof page === 'object' && !Array.isArray(page);
+  return reply === 'timeout' || isEamRecord(reply);
 }
 
 /** The report server's reply, or a rejection for no connection or a status outside 2xx. */
@@ -73,6 +76,11 @@ export const RequestService = {
     }
   },
 
+  /** EamPost read into its one outcome, for a chain that reads flat, step after step. */
+  async EamPostOutcome(path: string, form: EamForm): Promise<EamOutcome> {
+    return readOutcome(await RequestService.EamPost(path, form));
+  },
+
   /** EamPost, then CheckingResult; resolves once the callback has run. */
   async EamPostRequest(
     path: string,
@@ -100,10 +108,11 @@ export const RequestService = {
     onError: OnError,
   ): void {
     try {
-      if (reply === 'timeout') onTimeout();
-      else if (!isUsable(reply)) onError();
-      else if (reply.pageData.success === false) onFailure(firstMessage(reply));
-      else onSuccess(reply);
+      const outcome = readOutcome(reply);
+      if (outcome.kind === 'timeout') onTimeout();
+      else if (outcome.kind === 'error') onError();
+      else if (outcome.kind === 'refused') onFailure(outcome.message);
+      else onSuccess(outcome.reply);
     } catch (error) {
       log('CheckingResult', String(error));
     }

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { LoginStackParamList } from '@/core/navigation/routes';
 import { BaseScreen } from '@/core/BaseScreen';
 import { Images } from '@/resources/images';
 
@@ -18,36 +19,25 @@ const windowHeight = Dimensions.get('window').height;
 export const splashSlideMs = 2000;
 export const splashHoldMs = 1000;
 
-type Props = ScreenProps;
+type Props = ScreenProps<LoginStackParamList>;
 
 // Shown at every start and after every sign-out: the logo slides to the middle, then the
 // sign-in screen replaces the splash so that Back never returns to it.
 export class SplashScreen extends BaseScreen<Props> {
   private readonly logoTop = new Animated.Value(0);
-  private holdTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
 
   override componentDidMount() {
     super.componentDidMount();
-    this.mounted = true;
     Animated.timing(this.logoTop, {
       toValue: windowHeight / 2 - 75,
       duration: splashSlideMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start(() => {
-      this.holdTimer = setTimeout(() => this.goToNextScreen(), splashHoldMs);
-    });
-  }
-
-  override componentWillUnmount() {
-    super.componentWillUnmount();
-    this.mounted = false;
-    if (this.holdTimer) clearTimeout(this.holdTimer);
+    }).start(() => this.later(splashHoldMs, () => this.goToNextScreen()));
   }
 
   goToNextScreen() {
-    if (this.mounted) this.props.navigation.replace('LogIn');
+    if (this.isShown) this.props.navigation.replace('LogIn');
   }
 
   override rendering() {

@@ -5,7 +5,9 @@ import {
   messageKeyList,
   normaliseSelfPosted,
   normaliseStartCentre,
+  refusalOrExpiry,
   selfPostKeyLists,
+  shownText,
   startCentreKeyLists,
   type KeyList,
 } from '@/core/Utils';
@@ -324,6 +326,24 @@ describe('normaliseStartCentre', () => {
   });
 });
 
+describe('refusalOrExpiry (replies counted as done unless they say otherwise)', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a refusal record', refusal, { kind: 'refused', message: 'Bản ghi đang bị khóa' }],
+    [
+      'a refusal in text notation',
+      refusalText,
+      { kind: 'refused', message: 'Bản ghi đang bị khóa' },
+    ],
+    ['the expired session', { sessionTimeout: true }, { kind: 'timeout' }],
+    ['a success record', { pageData: { success: true } }, null],
+    ['a record of another service', { userName: 'KT02', isDelete: false }, null],
+    ['an empty text', '', null],
+    ['an HTML page', '<html>OK</html>', null],
+  ])('%s', (_name, body, expected) => {
+    expect(refusalOrExpiry(body)).toEqual(expected);
+  });
+});
+
 describe('convertToJSON (login reply)', () => {
   it.each<[string, string, unknown]>([
     ['bare keys', '{eamid:"8f3c-22",tenant:"QTX"}', { eamid: '8f3c-22', tenant: 'QTX' }],
@@ -393,6 +413,24 @@ describe('value functions', () => {
     expect(Utils.correctDataBeforeSend(form)).toBe(form);
     expect(form).toEqual({ a: null, b: 0, c: '', d: null, e: false });
     expect(Object.keys(form)).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+});
+
+describe('shownText', () => {
+  it.each<[unknown, string]>([
+    ['Van gió', 'Van gió'],
+    ['', ''],
+    [24501, '24501'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [false, ''],
+    [true, ''],
+    [{ text: 'x' }, ''],
+    [['a'], ''],
+  ])('%j shows as %j', (value, shown) => {
+    expect(shownText(value)).toBe(shown);
   });
 });
 

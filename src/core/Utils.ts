@@ -1,4 +1,4 @@
-import type { EamRecord, EamReply, PageData } from '@/core/EamReply';
+import { firstMessage, type EamRecord, type EamReply, type PageData } from '@/core/EamReply';
 import { applyKeyList, fullKeyList, hasMessageMarker, type KeyList } from '@/core/keyLists';
 
 export {
@@ -186,6 +186,17 @@ function convertDateTimeToEAMDateTime(text: string): string {
   return m ? `${m[2]}/${m[1]}/${m[3]} ${m[4]}` : convertDateToEAMDate(text);
 }
 
+/**
+ * A reply field as a row or a card shows it: a text as it is, a number in plain digits, and
+ * anything else (missing, null, a flag, a structure) as nothing rather than "false" or
+ * "[object Object]".
+ */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return '';
+}
+
 // ---------------------------------------------------------------------------------------------
 
 export const Utils = {
@@ -230,6 +241,8 @@ export const Utils = {
 export interface Where {
   screen: string;
   method: string;
+  /** The method the time-out line names, where a screen's lines name another than `method`. */
+  timeoutMethod?: string;
 }
 
 export interface SelfPostLists {
@@ -246,7 +259,7 @@ function logFailure(where: Where, error: unknown) {
 export function normaliseSelfPosted(body: unknown, lists: SelfPostLists, where: Where): EamReply {
   try {
     if (sessionExpired(body)) {
-      console.log(`${where.screen}-${where.method}-SessionTimeOut`);
+      console.log(`${where.screen}-${where.timeoutMethod ?? where.method}-SessionTimeOut`);
       return 'timeout';
     }
     if (isRecord(body)) return eamRecordOf(body);
@@ -261,6 +274,26 @@ export function normaliseSelfPosted(body: unknown, lists: SelfPostLists, where: 
 }
 
 /**
+ * What a reply that is not read further says, in either notation: the expired session, a
+ * refusal with its first message, or neither (also when it cannot be read at all). Uploads and
+ * the account service count any other 2xx reply as done.
+ */
+export function refusalOrExpiry(
+  body: unknown,
+): { kind: 'timeout' } | { kind: 'refused'; message: string } | null {
+  let reply: EamRecord | 'timeout';
+  try {
+    reply = convertEamResponseToJson(body);
+  } catch {
+    return null;
+  }
+  if (reply === 'timeout') return { kind: 'timeout' };
+  return reply.pageData.success === false
+    ? { kind: 'refused', message: firstMessage(reply) }
+    : null;
+}
+
+/**
  * The start centre's reading: the inner pageData. Its replies are texts with bare keys. A text
  * that needs no quoting reaches us already read into a record (the HTTP client reads any strict
  * JSON); such a record is taken as its text would have been, any other record is "error".
@@ -272,7 +305,7 @@ export function normaliseStartCentre(
 ): PageData | 'timeout' | 'error' {
   try {
     if (sessionExpired(body)) {
-      console.log(`${where.screen}-${where.method}-SessionTimeOut`);
+      console.log(`${where.screen}-${where.timeoutMethod ?? where.method}-SessionTimeOut`);
       return 'timeout';
     }
     if (isRecord(body)) return eamRecordOf(body).pageData;

@@ -40,6 +40,18 @@ export function encodeFormComponent(text: string): string {
   return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'));
 }
 
+/**
+ * One key or value of an address's query, encoded once as the standard URI encoding does (a
+ * blank %20, a backslash %5C; ":", "*", "/" stay), and with the query's own delimiters "&", "=",
+ * "#" and "+" escaped as well, so a value holding them arrives as it was.
+ */
+export function encodeQueryComponent(text: string): string {
+  return encodeURI(text.replace(loneSurrogate, '\uFFFD')).replace(
+    /[&=#+]/g,
+    (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 function valueText(value: string | number | boolean | null): string {
   if (value === null) return '';
   // "NaN" or "Infinity" would reach the server as a value; an empty field is the honest form.

@@ -25,6 +25,8 @@ describe('login requests', () => {
       `${settings.AccountService}/api/EAMUser?&username=KT%2002%26X%3D1`,
     );
     expect(deletionMarkUrl('KT%02')).toMatch(/username=KT%2502$/);
+    // Half of a deleted emoji goes out as the replacement character, as in every form.
+    expect(deletionMarkUrl('kt01\uD83D')).toMatch(/username=KT01%EF%BF%BD$/);
     expect(JSON.parse(recoveryBody('kt02'))).toEqual({ UserName: 'KT02', IsDelete: false });
   });
 

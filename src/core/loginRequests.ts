@@ -1,7 +1,7 @@
 import { http } from '@/platform/http';
 import { encodeFormComponent, postEam, type EamForm } from './eamTransport';
 import { settings } from './settings';
-import { Utils } from './Utils';
+import { Utils, refusalOrExpiry } from './Utils';
 
 // The sign-in's requests: the EAM login and the account service's deletion mark and recovery.
 // Builders and readers are pure; the three posting functions return closed outcomes and never
@@ -69,25 +69,37 @@ export function readLoginReply(body: unknown): LoginOutcome {
   return { kind: 'success', eamid, reply };
 }
 
+/** The reason of a failure that was thrown, for the log line (never a reply or an address). */
+function thrownReason(error: unknown): string {
+  return error instanceof Error ? error.name : 'failure';
+}
+
 export async function postEamLogin(
   userId: string,
   password: string,
   selected: TenantChoice,
 ): Promise<LoginOutcome> {
-  const outcome = await postEam({
-    server: 'main',
-    path: eamLoginPath(),
-    form: eamLoginForm(userId, password, selected),
-    missing: 'omit',
-  });
-  if (outcome.kind === 'failure') return { kind: 'failed', reason: outcome.reason };
-  if (!outcome.response.ok) return { kind: 'failed', reason: `HTTP ${outcome.response.status}` };
-  return readLoginReply(outcome.response.body);
+  try {
+    const outcome = await postEam({
+      server: 'main',
+      path: eamLoginPath(),
+      form: eamLoginForm(userId, password, selected),
+      missing: 'omit',
+    });
+    if (outcome.kind === 'failure') return { kind: 'failed', reason: outcome.reason };
+    if (!outcome.response.ok) return { kind: 'failed', reason: `HTTP ${outcome.response.status}` };
+    return readLoginReply(outcome.response.body);
+  } catch (error) {
+    return { kind: 'failed', reason: thrownReason(error) };
+  }
 }
 
-/** The deletion-mark query: the user ID in capitals, percent-encoded once. */
+/**
+ * The deletion-mark query: the user ID in capitals, percent-encoded once as the transport
+ * encodes (a lone surrogate goes out as U+FFFD instead of failing the sign-in).
+ */
 export function deletionMarkUrl(userId: string): string {
-  return `${settings.AccountService}/api/EAMUser?&username=${encodeURIComponent(userId.toUpperCase())}`;
+  return `${settings.AccountService}/api/EAMUser?&username=${encodeFormComponent(userId.toUpperCase())}`;
 }
 
 export function recoveryUrl(): string {
@@ -102,21 +114,33 @@ export type DeletionMark = { kind: 'read'; isDelete: boolean } | { kind: 'failed
 
 /** Only a readable record answers the question; isDelete must be exactly true to count. */
 export async function fetchDeletionMark(userId: string): Promise<DeletionMark> {
-  const outcome = await http.send({ method: 'GET', url: deletionMarkUrl(userId) });
-  if (outcome.kind === 'failure') return { kind: 'failed', reason: outcome.reason };
-  if (!outcome.response.ok) return { kind: 'failed', reason: `HTTP ${outcome.response.status}` };
-  const body = outcome.response.body;
-  if (!isRecord(body)) return { kind: 'failed', reason: 'reply is not a record' };
-  return { kind: 'read', isDelete: body.isDelete === true };
+  try {
+    const outcome = await http.send({ method: 'GET', url: deletionMarkUrl(userId) });
+    if (outcome.kind === 'failure') return { kind: 'failed', reason: outcome.reason };
+    if (!outcome.response.ok) return { kind: 'failed', reason: `HTTP ${outcome.response.status}` };
+    const body = outcome.response.body;
+    if (!isRecord(body)) return { kind: 'failed', reason: 'reply is not a record' };
+    return { kind: 'read', isDelete: body.isDelete === true };
+  } catch (error) {
+    return { kind: 'failed', reason: thrownReason(error) };
+  }
 }
 
-/** Any 2xx reply restores the account. */
+/** The account is restored only by a 2xx reply that is not a refusal. */
 export async function recoverAccount(userId: string): Promise<boolean> {
-  const outcome = await http.send({
-    method: 'POST',
-    url: recoveryUrl(),
-    headers: [['content-type', 'application/json']],
-    body: recoveryBody(userId),
-  });
-  return outcome.kind === 'response' && outcome.response.ok;
+  try {
+    const outcome = await http.send({
+      method: 'POST',
+      url: recoveryUrl(),
+      headers: [['content-type', 'application/json']],
+      body: recoveryBody(userId),
+    });
+    return (
+      outcome.kind === 'response' &&
+      outcome.response.ok &&
+      refusalOrExpiry(outcome.response.body) === null
+    );
+  } catch {
+    return false;
+  }
 }

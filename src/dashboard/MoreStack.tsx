@@ -1,40 +1,24 @@
-import type React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { placeholderScreen } from '@/core/PlaceholderScreen';
-import { SSPickStack } from '@/picktickets/SSPickStack';
+import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import { moreRoutes, type MoreStackParamList } from '@/core/navigation/routes';
+import { PickTicketStack, workOrderDetailScreens } from '@/core/navigation/sharedScreens';
+import type { RouteScreen } from '@/core/navigation/types';
 
 // The More tab: the menu, inspection lists, inbox, a second entry of the work-order detail
 // with its editors, and a second instance of the pick-ticket stack for notifications.
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MoreStackParamList>();
 
-const Placeholder = Object.fromEntries(
-  [
-    'More',
-    'TuanKiemList',
-    'WarnTuanKiem',
-    'CTWorkMore',
-    'Inbox',
-    'DetailActivity',
-    'DetailPart',
-  ].map((name) => [name, placeholderScreen(name)]),
-);
-
-const routes: ReadonlyArray<readonly [string, React.ComponentType]> = [
-  ['More', Placeholder.More],
-  ['TuanKiemList', Placeholder.TuanKiemList],
-  ['WarnTuanKiem', Placeholder.WarnTuanKiem],
-  ['CTWorkMore', Placeholder.CTWorkMore],
-  ['YCXVTMore', SSPickStack],
-  ['Inbox', Placeholder.Inbox],
-  ['DetailActivity', Placeholder.DetailActivity],
-  ['DetailPart', Placeholder.DetailPart],
-];
+// Screens not built yet stay placeholders; each built screen takes its route here.
+const screens: Partial<Record<keyof MoreStackParamList, RouteScreen>> = {
+  YCXVTMore: PickTicketStack,
+  ...workOrderDetailScreens('CTWorkMore'),
+};
 
 export function MoreStack() {
   return (
     <Stack.Navigator initialRouteName="More" screenOptions={{ headerShown: false }}>
-      {routes.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {moreRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name] ?? PlaceholderScreen} />
       ))}
     </Stack.Navigator>
   );

@@ -1,14 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { placeholderScreen } from '@/core/PlaceholderScreen';
+import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import type { NotificationStackParamList } from '@/core/navigation/routes';
 
-const Stack = createNativeStackNavigator();
-
-const MainNotiScreen = placeholderScreen('MainNoti');
+const Stack = createNativeStackNavigator<NotificationStackParamList>();
 
 export function NotificationStack() {
   return (
     <Stack.Navigator initialRouteName="MainNoti" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainNoti" component={MainNotiScreen} />
+      <Stack.Screen name="MainNoti" component={PlaceholderScreen} />
     </Stack.Navigator>
   );
 }

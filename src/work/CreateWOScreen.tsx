@@ -9,10 +9,13 @@ import {
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { FontSize } from '@/core/Theme';
-import { AppTitle, RequestServiceTexts } from '@/core/texts';
-import { logout, type AppDispatch } from '@/core/store';
+import { AppTitle } from '@/core/texts';
+import { FailureReactions, type FailureReaction } from '@/core/failureReaction';
+import type { AppDispatch } from '@/core/store';
 import { RequestService } from '@/core/RequestService';
+import { OnePress } from '@/core/onePress';
 import { firstMessage, type EamRecord } from '@/core/EamReply';
 import type { EamForm } from '@/core/eamTransport';
 import { HDropDown, HHeader, HInput } from '@/controls/HControls';
@@ -23,19 +26,18 @@ import {
   workOrderHeaderOf,
   type WorkOrderAttributes,
   type WorkOrderValues,
-} from '@/work/WorkOrderHeader';
+} from '@/core/WorkOrderHeader';
 import { workOrderHeaderSavePath } from '@/work/WorkOrderHeaderSaveForm';
 import {
   createWorkOrder,
   refreshDropdownsPath,
   savedWorkOrderNumber,
-  type EquipmentRow,
+  type EquipmentRecord,
 } from '@/work/creationRequests';
 import {
   CreationTop,
   announceSaved,
   openCreatedWorkOrder,
-  showRequestFailure,
   warnNoNumber,
 } from '@/work/creationScreenKit';
 
@@ -43,12 +45,12 @@ import {
 // status. The defaults and the drop-down refresh come from the main server through the request
 // service; so does the save.
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+type Props = ScreenProps<WorkStackParamList> & { dispatch: AppDispatch };
 
 interface State {
   data: WorkOrderValues | null;
   attributes: WorkOrderAttributes | null;
-  itemEquipment: EquipmentRow | null;
+  itemEquipment: EquipmentRecord | null;
 }
 
 export const loadingText = 'Đang tải dữ liệu tạo mới công việc.';
@@ -56,6 +58,19 @@ export const noDataText = 'Không tìm thấy dữ liệu tương ứng';
 export const equipmentRequiredText = 'Vui lòng nhập đầy đủ dữ liệu trước khi lưu';
 /** The refresh follows the stored defaults after this pause. */
 export const refreshDelayMs = 10;
+
+/** The loading reads: the request service's texts, a warning for a refusal, nobody signed out. */
+const loadFailure: FailureReaction = { ...FailureReactions.requestService, refusalPopup: 'warn' };
+
+/**
+ * The save: a refusal warns as the loading reads do; an expired session or a lost connection
+ * closes the dialog first, uses the texts of the screens that post themselves and signs out.
+ */
+const saveFailure: FailureReaction = {
+  ...FailureReactions.selfPostClosing,
+  loading: { refused: 'closeAfter', timeout: 'closeFirst', error: 'closeFirst' },
+  refusalPopup: 'warn',
+};
 
 export class CreateWOScreenView extends BaseScreen<Props, State> {
   DDWOType: HDropDownHandle | null = null;
@@ -71,67 +86,38 @@ export class CreateWOScreenView extends BaseScreen<Props, State> {
     this.showLoading(AppTitle, loadingText, this.handleGetNewWO);
   }
 
-  /**
-   * The loading requests' failures: the popup first, then the dialog closes by a zero-delay
-   * timer; the user stays signed in.
-   */
-  private readonly loadFailed = {
-    onFailure: (message: string) => {
-      this.showPopupWarn(AppTitle, message);
-      setTimeout(() => this.hideAlert(), 0);
-    },
-    onTimeout: () => {
-      this.showPopupFailed(AppTitle, RequestServiceTexts.sessionExpired);
-      setTimeout(() => this.hideAlert(), 0);
-    },
-    onError: () => {
-      this.showPopupFailed(AppTitle, RequestServiceTexts.connectionFailed);
-      setTimeout(() => this.hideAlert(), 0);
-    },
-  };
-
   readonly handleGetNewWO = () => {
     const { path, form } = createWorkOrder.defaults();
     void this.__getNewWORequest(path, form);
   };
 
   async __getNewWORequest(path: string, form: EamForm) {
-    const { onFailure, onTimeout, onError } = this.loadFailed;
-    await RequestService.EamPostRequest(
-      path,
-      form,
-      (reply) => {
-        const { values, attributes } = workOrderHeaderOf(reply);
-        this.setState({ data: values, attributes }, () => this.handleFieldValidate(values));
-      },
-      onFailure,
-      onTimeout,
-      onError,
-    );
+    const outcome = await RequestService.EamPostOutcome(path, form);
+    if (outcome.kind !== 'success') {
+      this.reactToFailure(outcome, loadFailure);
+      return;
+    }
+    const { values, attributes } = workOrderHeaderOf(outcome.reply);
+    this.setState({ data: values, attributes }, () => this.handleFieldValidate(values));
   }
 
   handleFieldValidate(values: WorkOrderValues) {
     const form = createWorkOrder.refreshForm(values);
-    setTimeout(() => void this.__getFieldValidateRequest(form), refreshDelayMs);
+    this.later(refreshDelayMs, () => void this.__getFieldValidateRequest(form));
   }
 
   async __getFieldValidateRequest(form: EamForm) {
-    const { onFailure, onTimeout, onError } = this.loadFailed;
-    await RequestService.EamPostRequest(
-      refreshDropdownsPath,
-      form,
-      (reply) => {
-        const { values, attributes } = workOrderHeaderOf(reply);
-        this.setState({ data: values, attributes });
-        setTimeout(() => {
-          this.setState({ data: createWorkOrder.withoutPatrolType(values) });
-          this.hideAlert();
-        }, 0);
-      },
-      onFailure,
-      onTimeout,
-      onError,
-    );
+    const outcome = await RequestService.EamPostOutcome(refreshDropdownsPath, form);
+    if (outcome.kind !== 'success') {
+      this.reactToFailure(outcome, loadFailure);
+      return;
+    }
+    const { values, attributes } = workOrderHeaderOf(outcome.reply);
+    this.setState({ data: values, attributes });
+    this.later(0, () => {
+      this.setState({ data: createWorkOrder.withoutPatrolType(values) });
+      this.hideAlert();
+    });
   }
 
   showEquipmentFilter(field: string, title: string) {
@@ -163,19 +149,26 @@ export class CreateWOScreenView extends BaseScreen<Props, State> {
     this.setState((previous) => ({ data: { ...previous.data, [field]: value } }));
   }
 
-  readonly handleSavePress = () => {
+  /** One save per press; a save that created the work order is never let go. */
+  private readonly saving = new OnePress();
+  private readonly saveFailed = () => this.saving.release();
+
+  readonly handleSavePress = this.saving.guard(() => {
     this.DDWOType?.close();
     this.DDWorkStatus?.close();
     this.showLoading(AppTitle, loadingText, () => {
       if (this.state.itemEquipment === null) {
-        this.hideAlert(() => this.showPopupWarn(AppTitle, equipmentRequiredText));
+        this.hideAlert(() => {
+          this.showPopupWarn(AppTitle, equipmentRequiredText);
+          this.saveFailed();
+        });
         return;
       }
       this.handleCreateNewWO(this.state.itemEquipment);
     });
-  };
+  });
 
-  handleCreateNewWO(equipment: EquipmentRow) {
+  handleCreateNewWO(equipment: EquipmentRecord) {
     const form = createWorkOrder.saveForm({
       values: this.state.data ?? {},
       equipment,
@@ -186,17 +179,12 @@ export class CreateWOScreenView extends BaseScreen<Props, State> {
   }
 
   async __createNewWORequest(form: EamForm) {
-    await RequestService.EamPostRequest(
-      workOrderHeaderSavePath,
-      form,
-      (reply) => this.onSaved(reply),
-      (message) => {
-        this.showPopupWarn(AppTitle, message);
-        setTimeout(() => this.hideAlert(), 0);
-      },
-      () => showRequestFailure(this, { kind: 'timeout' }, this.signOut),
-      () => showRequestFailure(this, { kind: 'error' }, this.signOut),
-    );
+    const outcome = await RequestService.EamPostOutcome(workOrderHeaderSavePath, form);
+    if (outcome.kind !== 'success') {
+      this.reactToFailure(outcome, saveFailure, this.saveFailed);
+      return;
+    }
+    this.onSaved(outcome.reply);
   }
 
   private onSaved(reply: EamRecord) {
@@ -218,7 +206,6 @@ export class CreateWOScreenView extends BaseScreen<Props, State> {
   }
 
   readonly handleBackPress = () => this.props.navigation.goBack();
-  private readonly signOut = () => this.props.dispatch(logout());
 
   private readonly closeTypeList = () => this.DDWOType?.close();
 

@@ -3,12 +3,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
-import { AppTitle, SelfPostTexts } from '@/core/texts';
-import { logout, type AppDispatch } from '@/core/store';
-import { firstMessage, gridRowsOf, isRefusal, type EamReply } from '@/core/EamReply';
+import type { AppDispatch } from '@/core/store';
+import { gridRowsOf, readOutcome } from '@/core/EamReply';
+import { FailureReactions, type FailureReaction } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
 import { gridForms, gridTargets } from '@/core/EamGridRequest';
 import { workOrderListDataspyId } from '@/core/dataspy';
@@ -28,7 +29,7 @@ import { WorkOrderRow, type WorkOrderListRow } from '@/work/WorkOrderRow';
 // The work tab's list: the main server's work orders for a search text, one type and one
 // status. It reloads on every focus, so coming back from the detail or the scan shows changes.
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+type Props = ScreenProps<WorkStackParamList> & { dispatch: AppDispatch };
 
 interface State {
   searchingInput: string;
@@ -42,11 +43,10 @@ interface State {
 /** The failure popups wait for the spinner to have gone. */
 export const popupDelayMs = 50;
 
-export class MainWorkScreenView extends BaseScreen<Props, State> {
-  /** Numbers the loads: only the reply to the latest one is shown. */
-  private latestLoad = 0;
-  private mounted = false;
+/** Failures show once the spinner has gone; expiry and a lost connection sign out on OK. */
+const listFailure: FailureReaction = { ...FailureReactions.selfPost, delayMs: popupDelayMs };
 
+export class MainWorkScreenView extends BaseScreen<Props, State> {
   constructor(props: Props) {
     super(props);
     this.state = {
@@ -62,13 +62,7 @@ export class MainWorkScreenView extends BaseScreen<Props, State> {
 
   override componentDidMount() {
     super.componentDidMount();
-    this.mounted = true;
     this.startLoad(this.state.searchingInput, this.state.DDValue.value, this.selectedTabName());
-  }
-
-  override componentWillUnmount() {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   override onFocus() {
@@ -87,7 +81,7 @@ export class MainWorkScreenView extends BaseScreen<Props, State> {
   }
 
   async getListItem(search: string, type: string, status: string) {
-    const load = ++this.latestLoad;
+    const load = this.beginLoad();
     if (workOrderListDataspyId() === undefined) {
       // Without the configured dataspy no list can be asked for: an empty list, not a spinner.
       console.log('MainWorkScreen-getListItem-no dataspy WSJOBS.LIST.ALL');
@@ -95,33 +89,25 @@ export class MainWorkScreenView extends BaseScreen<Props, State> {
       return;
     }
     const target = gridTargets.workOrderList;
-    const reply: EamReply = await postEamSelf({
-      server: target.server,
-      path: target.path,
-      token: target.token,
-      form: gridForms.workOrderList(search, type, status),
-      lists: selfPostKeyLists.MainWorkScreen_getListItem,
-      where: { screen: 'MainWorkScreen', method: 'getListItem' },
-    });
+    const outcome = readOutcome(
+      await postEamSelf({
+        server: target.server,
+        path: target.path,
+        token: target.token,
+        form: gridForms.workOrderList(search, type, status),
+        lists: selfPostKeyLists.MainWorkScreen_getListItem,
+        where: { screen: 'MainWorkScreen', method: 'getListItem' },
+      }),
+    );
     // A reply to an older load, or to a screen that has gone, changes nothing.
-    if (!this.mounted || load !== this.latestLoad) return;
-
-    if (reply === 'timeout' || reply === 'error') {
-      const text =
-        reply === 'timeout' ? SelfPostTexts.sessionExpired : SelfPostTexts.connectionFailed;
-      this.setState({ isLoading: false });
-      setTimeout(() => {
-        this.showPopupFailed(AppTitle, text, () => this.props.dispatch(logout()));
-      }, popupDelayMs);
-      return;
-    }
-    if (isRefusal(reply)) {
+    if (!this.isLatestLoad(load)) return;
+    if (outcome.kind !== 'success') {
       // The rows shown before stay.
       this.setState({ isLoading: false });
-      setTimeout(() => this.showPopupFailed(AppTitle, firstMessage(reply)), popupDelayMs);
+      this.reactToFailure(outcome, listFailure);
       return;
     }
-    this.setState({ data: gridRowsOf(reply), isLoading: false });
+    this.setState({ data: gridRowsOf(outcome.reply), isLoading: false });
   }
 
   readonly goToNextScreen = (row: WorkOrderListRow) => {

@@ -7,7 +7,7 @@ import { AppTitle } from '@/core/texts';
 
 // The failure of a photo upload that follows a created work order. The work order exists, so
 // creating it again to redo the upload would leave a duplicate: this dialog offers the upload
-// alone, for the same photo and the same work order.
+// alone, for the same photo and the same work order, or closing, which opens the work order.
 
 export const photoUploadFailedText = 'Tải ảnh thất bại. Vui lòng tải lại ảnh.';
 
@@ -26,7 +26,7 @@ export function PhotoRetryDialog({ workordernum, onRetry, onClose }: PhotoRetryD
         <DialogTitle style={[dialogText.title, styles.title]}>{AppTitle}</DialogTitle>
         <Text style={styles.body}>{photoUploadFailedText}</Text>
         <Text style={[dialogText.message, styles.detail]}>
-          {`Phiếu công việc ${workordernum} đã được tạo nhưng chưa có ảnh hiện trường. Tải lại sẽ gửi cùng ảnh này cho phiếu ${workordernum}.`}
+          {`Phiếu công việc ${workordernum} đã được tạo nhưng chưa có ảnh hiện trường. Tải lại sẽ gửi cùng ảnh này cho phiếu ${workordernum}; Đóng sẽ mở phiếu để thêm ảnh sau.`}
         </Text>
         <View style={styles.buttons}>
           <Pressable

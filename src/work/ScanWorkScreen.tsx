@@ -2,20 +2,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { FontSize } from '@/core/Theme';
 import { AppTitle } from '@/core/texts';
-import { logout, type AppDispatch } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
+import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
 import { camera, type BarcodeRead } from '@/platform/camera';
 import { KitColor } from '@/controls/kitColors';
-import { barcodeLookupRequest, lookupOutcome, type EquipmentRow } from '@/work/creationRequests';
-import { CreationTop, StepTitle, showRequestFailure } from '@/work/creationScreenKit';
+import { barcodeLookupRequest, lookupOutcome, type EquipmentRecord } from '@/work/creationRequests';
+import { CreationTop, StepTitle } from '@/work/creationScreenKit';
 
 // The first step of a new work order for a piece of equipment: the camera reads the barcode on
 // it and the second server finds the one equipment that carries the code.
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+type Props = ScreenProps<WorkStackParamList> & { dispatch: AppDispatch };
 
 interface State {
   /** Distinct codes read since the screen mounted, in the order read. */
@@ -26,25 +28,14 @@ interface State {
 export const invalidCodeText = 'Mã barcode không hợp lệ hoặc không chính xác. Vui lòng thử lại.';
 
 export class ScanWorkScreenView extends BaseScreen<Props, State> {
-  private mounted = false;
-  /** Numbers the lookups: only the latest one's outcome is shown. */
-  private latestLookup = 0;
   /** Kept apart from the state so reads of one frame see each other at once. */
   private readonly codes: string[] = [];
+  /** One lookup per visit: of the first code taken; later codes start nothing. */
+  private lookupStarted = false;
 
   constructor(props: Props) {
     super(props);
     this.state = { ...this.state, barcodeCodes: [], paused: false };
-  }
-
-  override componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  override componentWillUnmount() {
-    super.componentWillUnmount();
-    this.mounted = false;
   }
 
   readonly onBarCodeRead = (read: BarcodeRead) => {
@@ -53,17 +44,17 @@ export class ScanWorkScreenView extends BaseScreen<Props, State> {
     if (this.codes.includes(read.data)) return;
     this.codes.push(read.data);
     this.setState({ barcodeCodes: [...this.codes] });
-    // The code read last is the one looked up: a new code means the user aimed at another label.
-    const code = read.data;
+    if (this.lookupStarted) return;
+    this.lookupStarted = true;
+    const code = this.codes[0];
     this.showLoading(AppTitle, 'Đang kiểm tra dữ liệu', () => {
       void this.getListItem(code);
     });
   };
 
   async getListItem(code: string) {
-    const lookup = ++this.latestLookup;
     const outcome = lookupOutcome(await postEamSelf(barcodeLookupRequest(code)));
-    if (!this.mounted || lookup !== this.latestLookup) return;
+    if (!this.isShown) return;
     switch (outcome.kind) {
       case 'found':
         this.hideAlert(() => this.goToNextScreen(outcome.equipment));
@@ -74,11 +65,11 @@ export class ScanWorkScreenView extends BaseScreen<Props, State> {
         );
         break;
       default:
-        showRequestFailure(this, outcome, this.signOut);
+        this.reactToFailure(outcome, FailureReactions.selfPostClosing);
     }
   }
 
-  goToNextScreen(equipment: EquipmentRow) {
+  goToNextScreen(equipment: EquipmentRecord) {
     HandOverGlobals.itemTBWork = equipment;
     this.props.navigation.replace('SelectWork');
   }
@@ -88,7 +79,6 @@ export class ScanWorkScreenView extends BaseScreen<Props, State> {
   };
 
   private readonly goBack = () => this.props.navigation.goBack();
-  private readonly signOut = () => this.props.dispatch(logout());
 
   renderHeader() {
     return (

@@ -2,25 +2,27 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { Icon, type IconFamily } from '@/core/Icon';
 import { Dimension, FontSize, FontWeight } from '@/core/Theme';
 import { AppTitle } from '@/core/texts';
-import { logout, type AppDispatch } from '@/core/store';
+import { shownText } from '@/core/Utils';
+import type { AppDispatch } from '@/core/store';
+import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
+import { OnePress } from '@/core/onePress';
+import { afterStoragePermission, photoOptions } from '@/core/sitePhotoCapture';
 import { camera, type PhotoResult } from '@/platform/camera';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
-import type { WorkOrderAttributes, WorkOrderValues } from '@/work/WorkOrderHeader';
+import type { WorkOrderAttributes, WorkOrderValues } from '@/core/WorkOrderHeader';
 import { patrolInspection, recordOutcome } from '@/work/creationRequests';
 import {
   CreationTop,
   StepTitle,
-  afterStoragePermission,
   openCreatedWorkOrder,
-  photoOptions,
   savedWorkOrder,
-  showRequestFailure,
   tileSize,
   uploadSavedPhoto,
   warnNoNumber,
@@ -31,7 +33,7 @@ import {
 // The job choice after a scan: a one-tap patrol inspection with its site photo, made on the
 // second server, or the new-job form.
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+type Props = ScreenProps<WorkStackParamList> & { dispatch: AppDispatch };
 
 interface State {
   /** The site photo as base64 text, kept until the upload. */
@@ -63,7 +65,10 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
 
   readonly onPhoto = (result: PhotoResult) => {
     this.setState({ cameraOpen: false });
-    if (result.kind !== 'photo' || result.base64 === '') return;
+    if (result.kind !== 'photo' || result.base64 === '') {
+      this.patrolFailed();
+      return;
+    }
     this.setState({ imgData: result.base64 }, () => {
       this.showLoading(AppTitle, 'Đang khởi tạo phiếu tuần kiểm', () => {
         void this.getDetailItem();
@@ -74,17 +79,17 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
   async getDetailItem() {
     const outcome = recordOutcome(await postEamSelf(patrolInspection.defaults()));
     if (outcome.kind !== 'success') {
-      showRequestFailure(this, outcome, this.signOut);
+      this.reactToFailure(outcome, FailureReactions.selfPostClosing, this.patrolFailed);
       return;
     }
-    setTimeout(() => {
+    this.later(defaultsDelayMs, () => {
       const { values, attributes } = outcome.header;
       this.setState({ data: values, attributes }, () => {
         this.setState({ data: patrolInspection.template(values, this.equipment) }, () => {
-          setTimeout(() => void this.createNewCV(), saveDelayMs);
+          this.later(saveDelayMs, () => void this.createNewCV());
         });
       });
-    }, defaultsDelayMs);
+    });
   }
 
   async createNewCV() {
@@ -92,7 +97,7 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
       await postEamSelf(patrolInspection.save(this.state.data, this.equipment)),
     );
     if (outcome.kind !== 'success') {
-      showRequestFailure(this, outcome, this.signOut);
+      this.reactToFailure(outcome, FailureReactions.selfPostClosing, this.patrolFailed);
       return;
     }
     const saved = savedWorkOrder(outcome, this.state.imgData ?? '');
@@ -124,9 +129,11 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
   }
 
   private readonly goBack = () => this.props.navigation.goBack();
-  private readonly signOut = () => this.props.dispatch(logout());
   private readonly goToSuCoWork = () => this.props.navigation.replace('SuCoWork');
-  private readonly startPatrol = () => void this.requestCameraPermission();
+  /** One patrol inspection per tap; once it exists the tile is never let go. */
+  private readonly patrol = new OnePress();
+  private readonly patrolFailed = () => this.patrol.release();
+  private readonly startPatrol = this.patrol.guard(() => this.requestCameraPermission());
 
   renderHeader() {
     return <StepTitle title="Tạo công việc" onBack={this.goBack} testID="selectWork" />;
@@ -195,7 +202,7 @@ export class SelectWorkScreenView extends BaseScreen<Props, State> {
         <View style={styles.body}>
           <Text style={styles.lead}>Tạo mới công việc cho thiết bị</Text>
           <Text style={styles.equipment} testID="selectWork.equipment">
-            {String(this.equipment.equipmentno ?? '')}
+            {shownText(this.equipment.equipmentno)}
           </Text>
           <View style={styles.tiles}>
             {this.renderButtonInfoTK()}

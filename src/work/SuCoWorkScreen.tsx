@@ -11,26 +11,27 @@ import {
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { AppTitle, LoadingText } from '@/core/texts';
-import { logout, type AppDispatch } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
+import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
+import { OnePress } from '@/core/onePress';
+import { afterStoragePermission, photoOptions } from '@/core/sitePhotoCapture';
 import { Utils } from '@/core/Utils';
 import { camera, type PhotoResult } from '@/platform/camera';
 import { HCollapse, HDropDown, HHeader, HInput } from '@/controls/HControls';
 import type { DropDownChoice, HDropDownHandle } from '@/controls/DropDownBase';
 import { KitColor } from '@/controls/kitColors';
-import type { WorkOrderAttributes, WorkOrderValues } from '@/work/WorkOrderHeader';
+import type { WorkOrderAttributes, WorkOrderValues } from '@/core/WorkOrderHeader';
 import { recordOutcome, scannedJob } from '@/work/creationRequests';
 import {
   CreationTop,
-  afterStoragePermission,
   openCreatedWorkOrder,
-  photoOptions,
   savedWorkOrder,
-  showRequestFailure,
   uploadSavedPhoto,
   warnNoNumber,
   type PhotoStep,
@@ -41,7 +42,7 @@ import { DateChoiceModal } from '@/work/DateChoiceModal';
 // A new job of a chosen type for the scanned equipment, on the main server: the user reviews the
 // defaults, picks the type and the dates, takes the required site photo and creates it.
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+type Props = ScreenProps<WorkStackParamList> & { dispatch: AppDispatch };
 
 interface State {
   data: WorkOrderValues;
@@ -93,17 +94,17 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
     const outcome = recordOutcome(await postEamSelf(scannedJob.defaults()));
     if (outcome.kind !== 'success') {
       // A refusal leaves the spinner; the header's back arrow still leaves.
-      showRequestFailure(this, outcome, this.signOut);
+      this.reactToFailure(outcome, FailureReactions.selfPostClosing);
       return;
     }
-    setTimeout(() => {
+    this.later(defaultsDelayMs, () => {
       const { values, attributes } = outcome.header;
       this.setState({
         data: scannedJob.template(values, this.equipment),
         attributes,
         isLoading: false,
       });
-    }, defaultsDelayMs);
+    });
   }
 
   readonly requestCameraPermission = () => {
@@ -149,14 +150,21 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
     );
   }
 
-  readonly onCreatePress = () => {
+  /** One creation per press; once the work order exists it is never let go. */
+  private readonly creating = new OnePress();
+  private readonly createFailed = () => this.creating.release();
+
+  readonly onCreatePress = this.creating.guard(() => {
     this.DDWOType?.close();
     this.showLoading(AppTitle, LoadingText, () => this.checkCreateCV());
-  };
+  });
 
   checkCreateCV() {
     if (!this.state.imgData) {
-      this.hideAlert(() => this.showPopupWarn(AppTitle, photoRequiredText));
+      this.hideAlert(() => {
+        this.showPopupWarn(AppTitle, photoRequiredText);
+        this.createFailed();
+      });
       return;
     }
     void this.createNewCV();
@@ -167,7 +175,7 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
       await postEamSelf(scannedJob.save(this.state.data, this.equipment)),
     );
     if (outcome.kind !== 'success') {
-      showRequestFailure(this, outcome, this.signOut);
+      this.reactToFailure(outcome, FailureReactions.selfPostClosing, this.createFailed);
       return;
     }
     const saved = savedWorkOrder(outcome, this.state.imgData ?? '');
@@ -175,7 +183,7 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
       warnNoNumber(this, outcome.message, { withPhoto: true, list: 'danh sách công việc' });
       return;
     }
-    setTimeout(() => void this.sendImageToDOC(saved), uploadDelayMs);
+    this.later(uploadDelayMs, () => void this.sendImageToDOC(saved));
   }
 
   /** Only the upload: retrying it never saves the work order again. */
@@ -198,7 +206,6 @@ export class SuCoWorkScreenView extends BaseScreen<Props, State> {
   }
 
   private readonly goBack = () => this.props.navigation.goBack();
-  private readonly signOut = () => this.props.dispatch(logout());
   private readonly closeTypeList = () => this.DDWOType?.close();
 
   renderHeader() {

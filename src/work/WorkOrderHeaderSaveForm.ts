@@ -1,5 +1,5 @@
 import type { EamForm, EamFormValue } from '@/core/eamTransport';
-import { flattenValue, type WorkOrderValues } from '@/work/WorkOrderHeader';
+import { flattenValue, type WorkOrderValues } from '@/core/WorkOrderHeader';
 import {
   workOrderHeaderSaveFields,
   type ComputedField,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
+import { shownText } from '@/core/Utils';
 import { workOrderStatusColor } from '@/work/workOrderCodes';
 
 // One row of the work-order list: the status strip, the labels and the values.
@@ -19,10 +20,7 @@ export function isEvenRow(id: unknown): boolean {
   return Number.isInteger(n) && n % 2 === 0;
 }
 
-/** A value for display; nothing shows as nothing. */
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+const shown = shownText;
 
 interface Props {
   row: WorkOrderListRow;

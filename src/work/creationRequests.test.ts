@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Node's FormData and Blob, which Node's fetch sends (jsdom's it never does).
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { settings } from '@/core/settings';
 import { postEamSelf } from '@/core/eamTransport';
@@ -8,9 +8,9 @@ import { RequestService } from '@/core/RequestService';
 import type { EamRecord } from '@/core/EamReply';
 import { sim } from '@/test/simulator';
 import type { RecordedRequest } from '../../simulator';
-import { uploadSitePhoto } from '@/work/SitePhotoUpload';
+import { uploadSitePhoto } from '@/core/SitePhotoUpload';
 import { belt, png } from '@/work/fixtures/scannedEquipment';
-import type { WorkOrderValues } from '@/work/WorkOrderHeader';
+import type { WorkOrderValues } from '@/core/WorkOrderHeader';
 import {
   barcodeLookupRequest,
   createWorkOrder,
@@ -237,6 +237,20 @@ describe('new job for a scanned equipment', () => {
     expect(values.description).toBe('Băng tải đá vôi số 1');
     const form = scannedJob.save(values, belt).form;
     expect([form.workordertype, form.workorderstatus]).toEqual(['SCTX', 'R']);
+  });
+
+  it.each([
+    ['sessionExpiry', 'SuCoWorkScreen-getListItem-SessionTimeOut'],
+    ['http500', 'SuCoWorkScreen-getDetailItem-HTTP 500'],
+  ] as const)('both its requests log a %s as the new job does', async (kind, line) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    for (const request of [scannedJob.defaults(), scannedJob.save({}, belt)]) {
+      log.mockClear();
+      await sim.fault({ kind, path: 'WSJOBS.HDR', count: 1 });
+      await postEamSelf(request);
+      expect(log.mock.calls.map((call) => call.join(' '))).toEqual([line]);
+    }
+    log.mockRestore();
   });
 
   it('an equipment row without a field leaves the keys it feeds out of the body', () => {

@@ -1,10 +1,16 @@
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { Organization, TenantSetting } from '@/core/settings';
-import { firstMessage, gridRowsOf, isRefusal, type EamReply } from '@/core/EamReply';
+import {
+  firstMessage,
+  gridRowsOf,
+  readOutcome,
+  type EamFailure,
+  type EamReply,
+} from '@/core/EamReply';
 import { gridForms, gridTargets } from '@/core/EamGridRequest';
 import type { EamForm, SelfPostOptions } from '@/core/eamTransport';
-import { selfPostKeyLists } from '@/core/Utils';
-import { workOrderDefaultsRequest } from '@/work/EamTabRequest';
+import { selfPostKeyLists, type Where } from '@/core/Utils';
+import { workOrderDefaultsRequest } from '@/core/EamTabRequest';
 import {
   buildWorkOrderHeaderSaveForm,
   workOrderHeaderSavePath,
@@ -19,14 +25,18 @@ import {
   type DropdownValue,
   type WorkOrderHeader,
   type WorkOrderValues,
-} from '@/work/WorkOrderHeader';
-import type { SitePhotoUploadInput } from '@/work/SitePhotoUpload';
+} from '@/core/WorkOrderHeader';
+import type { SitePhotoUploadInput } from '@/core/SitePhotoUpload';
 
 // The requests of the four creation screens (scan, job choice with its one-tap patrol
 // inspection, the create form and the new job for a scanned equipment) and the readers of
 // their replies. The screens hold state and pacing; what goes on the wire is decided here.
 
-export type EquipmentRow = Record<string, unknown>;
+/**
+ * A row of the equipment grid OSOBJA as the server returns it (the scan's find, the create
+ * form's pick): any of its fields may be missing. The picker's own row is `EquipmentRow`.
+ */
+export type EquipmentRecord = Record<string, unknown>;
 
 const text = (value: unknown): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
@@ -42,12 +52,20 @@ function selfPost(
   screen: string,
   method: string,
   request: { server: 'main' | 'second'; path: string; token: boolean; form: EamForm },
+  where: Where = { screen, method },
 ): SelfPostOptions {
-  return { ...request, lists: lists(screen, method), where: { screen, method } };
+  return { ...request, lists: lists(screen, method), where };
 }
 
+/** The new job's log lines: both its requests name these methods, whichever runs. */
+const scannedJobWhere: Where = {
+  screen: 'SuCoWorkScreen',
+  method: 'getDetailItem',
+  timeoutMethod: 'getListItem',
+};
+
 /** The equipment fields the save form takes from the equipment row. */
-function saveEquipment(row: EquipmentRow): SaveEquipment {
+function saveEquipment(row: EquipmentRecord): SaveEquipment {
   return {
     organization: row.organization,
     equipmentno: row.equipmentno,
@@ -70,33 +88,32 @@ export function joinDescription(...parts: unknown[]): string {
 // --- Outcomes ------------------------------------------------------------------------------
 
 export type LookupOutcome =
-  | { kind: 'timeout' }
-  | { kind: 'error' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'found'; equipment: EquipmentRow }
+  | EamFailure
+  | { kind: 'found'; equipment: EquipmentRecord }
   /** No equipment, or more than one, carries the code. */
   | { kind: 'invalid'; count: number };
 
 export function lookupOutcome(reply: EamReply): LookupOutcome {
-  if (reply === 'timeout' || reply === 'error') return { kind: reply };
-  if (isRefusal(reply)) return { kind: 'refused', message: firstMessage(reply) };
-  const rows = gridRowsOf(reply);
+  const outcome = readOutcome(reply);
+  if (outcome.kind !== 'success') return outcome;
+  const rows = gridRowsOf(outcome.reply);
   return rows.length === 1
     ? { kind: 'found', equipment: rows[0] }
     : { kind: 'invalid', count: rows.length };
 }
 
 export type RecordOutcome =
-  | { kind: 'timeout' }
-  | { kind: 'error' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'success'; header: WorkOrderHeader; message: string };
+  EamFailure | { kind: 'success'; header: WorkOrderHeader; message: string };
 
-/** The defaults read or the save, as a screen that posts itself reads it. */
+/** The defaults read or the save, as a screen reads it. */
 export function recordOutcome(reply: EamReply): RecordOutcome {
-  if (reply === 'timeout' || reply === 'error') return { kind: reply };
-  if (isRefusal(reply)) return { kind: 'refused', message: firstMessage(reply) };
-  return { kind: 'success', header: workOrderHeaderOf(reply), message: firstMessage(reply) };
+  const outcome = readOutcome(reply);
+  if (outcome.kind !== 'success') return outcome;
+  return {
+    kind: 'success',
+    header: workOrderHeaderOf(outcome.reply),
+    message: firstMessage(outcome.reply),
+  };
 }
 
 /**
@@ -132,12 +149,12 @@ export const patrolInspection = {
   },
 
   /** The defaults with the patrol inspection's description, whatever the defaults held. */
-  template(values: WorkOrderValues, equipment: EquipmentRow): WorkOrderValues {
+  template(values: WorkOrderValues, equipment: EquipmentRecord): WorkOrderValues {
     return { ...values, description: joinDescription('Tuần kiểm', equipment.equipmentdesc) };
   },
 
   /** Type "TK" with the defaults' type text; the creator is the user ID as typed. */
-  save(template: WorkOrderValues, equipment: EquipmentRow): SelfPostOptions {
+  save(template: WorkOrderValues, equipment: EquipmentRecord): SelfPostOptions {
     return selfPost('SelectWorkScreen', 'createNewCV', {
       server: 'second',
       path: workOrderHeaderSavePath,
@@ -170,16 +187,16 @@ export const fallbackJobType: DropdownOption = { display: 'Sửa chữa thườn
 export const scannedJob = {
   defaults(): SelfPostOptions {
     const { path, form } = workOrderDefaultsRequest();
-    return selfPost('SuCoWorkScreen', 'getDetailItem', {
-      server: 'main',
-      path,
-      token: false,
-      form,
-    });
+    return selfPost(
+      'SuCoWorkScreen',
+      'getDetailItem',
+      { server: 'main', path, token: false, form },
+      scannedJobWhere,
+    );
   },
 
   /** The defaults with the description that follows the type. */
-  template(values: WorkOrderValues, equipment: EquipmentRow): WorkOrderValues {
+  template(values: WorkOrderValues, equipment: EquipmentRecord): WorkOrderValues {
     return {
       ...values,
       description: joinDescription(values.workordertype_display, equipment.equipmentdesc),
@@ -199,7 +216,7 @@ export const scannedJob = {
   chooseType(
     values: WorkOrderValues,
     option: DropdownOption,
-    equipment: EquipmentRow,
+    equipment: EquipmentRecord,
   ): WorkOrderValues {
     return {
       ...values,
@@ -209,24 +226,29 @@ export const scannedJob = {
     };
   },
 
-  save(values: WorkOrderValues, equipment: EquipmentRow): SelfPostOptions {
-    return selfPost('SuCoWorkScreen', 'createNewCV', {
-      server: 'main',
-      path: workOrderHeaderSavePath,
-      token: false,
-      form: buildWorkOrderHeaderSaveForm({
-        template: values,
-        equipment: saveEquipment(equipment),
-        workordertype: selectedOf(scannedJob.typeDropdown(values)),
-        // Without a status field the new job is planned, as the create form offers it.
-        workorderstatus: isDropdownValue(values.workorderstatus)
-          ? selectedOf(values.workorderstatus)
-          : fallbackStatus.value,
-        createdby: text(flattenValue(values.createdby)),
-        eamid: SessionGlobals.eamid,
-        tenant: TenantSetting.tenant,
-      }),
-    });
+  save(values: WorkOrderValues, equipment: EquipmentRecord): SelfPostOptions {
+    return selfPost(
+      'SuCoWorkScreen',
+      'createNewCV',
+      {
+        server: 'main',
+        path: workOrderHeaderSavePath,
+        token: false,
+        form: buildWorkOrderHeaderSaveForm({
+          template: values,
+          equipment: saveEquipment(equipment),
+          workordertype: selectedOf(scannedJob.typeDropdown(values)),
+          // Without a status field the new job is planned, as the create form offers it.
+          workorderstatus: isDropdownValue(values.workorderstatus)
+            ? selectedOf(values.workorderstatus)
+            : fallbackStatus.value,
+          createdby: text(flattenValue(values.createdby)),
+          eamid: SessionGlobals.eamid,
+          tenant: TenantSetting.tenant,
+        }),
+      },
+      scannedJobWhere,
+    );
   },
 
   upload(workordernum: string, photoBase64: string): SitePhotoUploadInput {
@@ -317,7 +339,7 @@ export const createWorkOrder = {
   /** The save: the picked equipment's fields and the two drop-downs' current choices. */
   saveForm(input: {
     values: WorkOrderValues;
-    equipment: EquipmentRow;
+    equipment: EquipmentRecord;
     type: string | null | undefined;
     status: string | null | undefined;
   }): EamForm {

@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { BaseScreen } from '@/core/BaseScreen';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
+import { OnePress } from '@/core/onePress';
 import type { ScreenProps } from '@/core/navigation/types';
+import type { WorkStackParamList } from '@/core/navigation/routes';
 import { Dimension, FontSize, FontWeight } from '@/core/Theme';
-import { AppTitle, LoadingText, SelfPostTexts } from '@/core/texts';
-import { camera, type PermissionRationale, type PhotoOptions } from '@/platform/camera';
+import { AppTitle, LoadingText } from '@/core/texts';
+import { FailureReactions } from '@/core/failureReaction';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
 import { HeaderIcon } from '@/controls/titleBar';
@@ -14,48 +16,20 @@ import {
   uploadSitePhoto,
   type SitePhotoOutcome,
   type SitePhotoUploadInput,
-} from '@/work/SitePhotoUpload';
-import type { WorkOrderAttributes, WorkOrderValues } from '@/work/WorkOrderHeader';
+} from '@/core/SitePhotoUpload';
+import type { WorkOrderAttributes, WorkOrderValues } from '@/core/WorkOrderHeader';
 import { savedWorkOrderNumber, type RecordOutcome } from '@/work/creationRequests';
 import { PhotoRetryDialog } from '@/work/PhotoRetryDialog';
 
-// What the creation screens share besides their requests: the coloured top, the steps after a
-// save (photo upload, its retry, the success popup, the new work order's detail) and the
-// failure popups.
-
-/** The site photo: back camera, at most 1024 × 1024, full quality, with its base64 text. */
-export const photoOptions: PhotoOptions = { maxWidth: 1024, maxHeight: 1024, quality: 1 };
-
-/** Asked on platforms that need the storage permission before the camera. */
-export const storagePermissionRationale: PermissionRationale = {
-  title: AppTitle,
-  message: 'Allow CMMS QTX to access photos and media on your device?',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
+// What the creation screens share besides their requests: the coloured top and the steps after a
+// save (photo upload, its retry, the success popup, the new work order's detail). Their failures
+// take the shared reaction of core (FailureReactions.selfPostClosing).
 
 /** A job-choice tile: 45 % of the width (at most 200), 15 % of the height (110 to 125). */
 export const tileSize = {
   width: Math.min(200, Dimension.DeviceWidth * 0.45),
   height: Math.min(125, Math.max(110, Dimension.DeviceHeight * 0.15)),
 };
-
-/**
- * Opens the camera once the storage permission is asked where the platform needs it, whatever
- * the answer; elsewhere at once.
- */
-export async function afterStoragePermission(openCamera: () => void) {
-  if (camera.needsStoragePermission) {
-    try {
-      const answer = await camera.requestStoragePermission(storagePermissionRationale);
-      if (answer === 'granted') console.log('Camera permission given');
-    } catch (error) {
-      console.warn(error);
-    }
-  }
-  openCamera();
-}
 
 /**
  * A save the server accepted without the new work order's number: the photo cannot be
@@ -108,24 +82,8 @@ type CreationHost = Pick<
   | 'showPopupWarn'
   | 'showCustomModal'
   | 'hideCustomModal'
+  | 'reactToFailure'
 >;
-
-/** A request that failed: the loading dialog closes first; expiry and no connection sign out on OK. */
-export function showRequestFailure(
-  host: CreationHost,
-  failure: { kind: 'timeout' } | { kind: 'error' } | { kind: 'refused'; message: string },
-  signOut: () => void,
-) {
-  host.hideAlert(() => {
-    if (failure.kind === 'refused') {
-      host.showPopupFailed(AppTitle, failure.message);
-      return;
-    }
-    const text =
-      failure.kind === 'timeout' ? SelfPostTexts.sessionExpired : SelfPostTexts.connectionFailed;
-    host.showPopupFailed(AppTitle, text, signOut);
-  });
-}
 
 /** A save without the new number: the loading dialog closes and the user learns where to look. */
 export function warnNoNumber(
@@ -154,7 +112,7 @@ export function announceSaved(
 /** Hands the new work order to the detail, which takes the place of the creation screen. */
 export function openCreatedWorkOrder(
   host: CreationHost,
-  navigation: ScreenProps['navigation'],
+  navigation: ScreenProps<WorkStackParamList>['navigation'],
   values: WorkOrderValues,
   attributes: WorkOrderAttributes,
 ) {
@@ -176,7 +134,9 @@ export interface PhotoStep {
 
 /**
  * Uploads the saved work order's photo, then announces the save. A failed upload offers the
- * upload alone again: saving again would leave a second work order.
+ * upload alone again: saving again would leave a second work order. Closing that offer goes on
+ * to the work order as after a successful upload, so the filled form, which would create it once
+ * more, is gone; the photo can be added from the work order later.
  */
 export async function uploadSavedPhoto(
   host: CreationHost,
@@ -189,17 +149,24 @@ export async function uploadSavedPhoto(
     announceSaved(host, saved.message, saved.workordernum, () => step.open(saved));
     return;
   }
-  const retry = () =>
+  if (outcome.reason === 'session') {
+    // Retrying cannot help until the user signs in again.
+    host.reactToFailure({ kind: 'timeout' }, FailureReactions.selfPostClosing);
+    return;
+  }
+  // One answer per dialog: a double tap on its buttons uploads once, or closes once.
+  const answer = new OnePress();
+  const retry = answer.guard(() =>
     host.hideCustomModal(() =>
       host.showLoading(AppTitle, step.retryText, () => void uploadSavedPhoto(host, saved, step)),
-    );
+    ),
+  );
+  const close = answer.guard(() =>
+    host.hideCustomModal(() => host.showLoading(AppTitle, LoadingText, () => step.open(saved))),
+  );
   host.hideAlert(() =>
     host.showCustomModal(
-      <PhotoRetryDialog
-        workordernum={saved.workordernum}
-        onClose={() => host.hideCustomModal()}
-        onRetry={retry}
-      />,
+      <PhotoRetryDialog workordernum={saved.workordernum} onClose={close} onRetry={retry} />,
     ),
   );
 }

@@ -1,16 +1,11 @@
-import { createRef, type ComponentType, type Ref } from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PopupHost } from '@/core/PopupHost';
-import { hidePopup } from '@/core/popups';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { settings } from '@/core/settings';
-import { createAppStore, login, type AppDispatch } from '@/core/store';
-import type { ScreenProps } from '@/core/navigation/types';
+import { workRoutes } from '@/core/navigation/routes';
 import { http } from '@/platform/http';
 import type { BarcodeRead, PhotoResult } from '@/platform/camera';
+import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
 import { belt, png } from '@/work/fixtures/scannedEquipment';
 import type { RecordedRequest } from '../../simulator';
@@ -66,11 +61,6 @@ const photo: PhotoResult = {
   height: 1,
 };
 
-const safeArea = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 // Node's fetch sends only Node's own FormData and Blob, which jsdom replaces; the photo upload
 // builds its body from the globals.
 const jsdomForm = { FormData: globalThis.FormData, Blob: globalThis.Blob };
@@ -81,30 +71,17 @@ beforeAll(async () => {
 });
 afterAll(() => Object.assign(globalThis, jsdomForm));
 
-function fakeNavigation() {
-  return {
-    addListener: () => () => undefined,
-    replace: vi.fn(),
-    goBack: vi.fn(),
-    navigate: vi.fn(),
-  };
+/** Where each screen is on its way there: the scan and the job choice replace themselves. */
+function placeOf(Screen: unknown): { at: string; below: string[] } {
+  if (Screen === ScanWorkScreenView) return { at: 'ScanWork', below: ['Work'] };
+  if (Screen === SelectWorkScreenView) return { at: 'SelectWork', below: ['Work'] };
+  if (Screen === SuCoWorkScreenView) return { at: 'SuCoWork', below: ['Work'] };
+  return { at: 'CreateWO', below: ['Work'] };
 }
 
-function mount<T>(Screen: ComponentType<ScreenProps & { dispatch: AppDispatch; ref?: Ref<T> }>) {
-  const store = createAppStore();
-  store.dispatch(login());
-  const navigation = fakeNavigation();
-  const ref = createRef<T>();
-  const props = { navigation, route: { key: 'x', name: 'x' } } as unknown as ScreenProps;
-  render(
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <Provider store={store}>
-        <Screen ref={ref} {...props} dispatch={store.dispatch} />
-        <PopupHost />
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  return { store, navigation, ref };
+/** The screen in the work stack as the user reaches it, signed in as "kt01" (as typed). */
+async function mount<T>(Screen: unknown) {
+  return mountScreen<T>(Screen as never, { routes: workRoutes, ...placeOf(Screen), user: 'kt01' });
 }
 
 const popupBody = () => screen.findByTestId('popup.body', undefined, { timeout: 4000 });
@@ -132,11 +109,7 @@ function sendTimes() {
 
 beforeEach(async () => {
   vi.restoreAllMocks();
-  // The popup host is app-wide: a popup left by the test before is not this test's.
-  hidePopup();
   await sim.reset();
-  await sim.signIn('kt01');
-  await sim.clearRequests();
   fakeCamera.onRead = null;
   fakeCamera.photo = photo;
   HandOverGlobals.itemTBWork = { ...belt };
@@ -149,35 +122,34 @@ describe('equipment scan', () => {
   const read = (data: string) => act(() => fakeCamera.onRead?.({ data, type: 'qr_code' }));
 
   it('a label held in view is looked up once and its equipment opens the job choice', async () => {
-    const { navigation } = mount(ScanWorkScreenView);
+    const { currentRoute } = await mount(ScanWorkScreenView);
     await read(belt.udfchar07);
     await read(belt.udfchar07);
     expect(fakeCamera.paused).toBe(true);
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('SelectWork'));
+    await waitFor(() => expect(currentRoute()).toBe('SelectWork'));
     expect(HandOverGlobals.itemTBWork).toMatchObject(belt);
     expect(await trail()).toEqual(['second OSOBJA.xmlhttp  true']);
     const [lookup] = await sim.requests();
     expect(field(lookup, 'CURRENT_USER')).toBe('kt01');
   });
 
-  it('the code read last is the one whose outcome shows', async () => {
-    const { navigation } = mount(ScanWorkScreenView);
-    await read('QTX-BC-999999');
+  it('a later code starts nothing: the first code taken is the one looked up', async () => {
+    const { currentRoute } = await mount(ScanWorkScreenView);
     await read(belt.udfchar07);
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('SelectWork'));
+    await read('QTX-BC-999999');
+    await waitFor(() => expect(currentRoute()).toBe('SelectWork'));
     const values = (await sim.requests()).map((r) => field(r, 'MADDON_FILTER_VALUE_1'));
-    expect(values).toEqual(['QTX-BC-999999', belt.udfchar07]);
+    expect(values).toEqual([belt.udfchar07]);
     expect(screen.queryByTestId('popup.body')).toBeNull();
-    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('an unknown code warns, and OK goes back to the list', async () => {
-    const { navigation } = mount(ScanWorkScreenView);
+    const { currentRoute } = await mount(ScanWorkScreenView);
     await read('QTX-BC-999999');
     expect((await popupBody()).textContent).toBe(invalidCodeText);
     expect(screen.queryByTestId('alert')).toBeNull();
     pressOk();
-    expect(navigation.goBack).toHaveBeenCalled();
+    await waitFor(() => expect(currentRoute()).toBe('Work'));
   });
 
   it.each([
@@ -188,12 +160,12 @@ describe('equipment scan', () => {
     'a %s shows its text; only a refusal keeps the user signed in',
     async (kind, text, stays) => {
       await sim.fault({ kind, path: 'OSOBJA.xmlhttp', count: 1, message: 'Không có quyền.' });
-      const { store, navigation } = mount(ScanWorkScreenView);
+      const { store, currentRoute } = await mount(ScanWorkScreenView);
       await read(belt.udfchar07);
       expect((await popupBody()).textContent).toBe(text);
       pressOk();
       expect(store.getState().isLogged).toBe(stays);
-      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(currentRoute()).toBe('ScanWork');
     },
   );
 
@@ -202,27 +174,27 @@ describe('equipment scan', () => {
     const row = JSON.stringify(belt);
     const body = `{pageData:{focus:"udfchar07","grid":{"GRIDRESULT":{"GRID":{"DATA":[${row}]}}}}}`;
     await sim.fault({ kind: 'reply', path: 'OSOBJA.xmlhttp', count: 1, body });
-    const { store, navigation } = mount(ScanWorkScreenView);
+    const { store, currentRoute } = await mount(ScanWorkScreenView);
     await read(belt.udfchar07);
     expect((await popupBody()).textContent).toBe(
       'Không thể kết nối tới server. Vui lòng thử lại sau.',
     );
     pressOk();
     expect(store.getState().isLogged).toBe(false);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('ScanWork');
   });
 
-  it('the header icon opens the create form in place of the scan', () => {
-    const { navigation } = mount(ScanWorkScreenView);
+  it('the header icon opens the create form in place of the scan', async () => {
+    const { currentRoute } = await mount(ScanWorkScreenView);
     fireEvent.click(screen.getByTestId('scanWork.create'));
-    expect(navigation.replace).toHaveBeenCalledWith('CreateWO');
+    await waitFor(() => expect(currentRoute()).toBe('CreateWO'));
   });
 });
 
 describe('one-tap patrol inspection', () => {
   it('photo, defaults, 500 ms, save, upload, success popup, then the detail', async () => {
     const times = sendTimes();
-    const { navigation } = mount(SelectWorkScreenView);
+    const { currentRoute } = await mount(SelectWorkScreenView);
     expect(screen.getByTestId('selectWork.equipment').textContent).toBe('A1-BT01');
     fireEvent.click(screen.getByTestId('selectWork.patrol'));
     fireEvent.click(screen.getByTestId('fake.shutter'));
@@ -241,7 +213,7 @@ describe('one-tap patrol inspection', () => {
     expect(times[1][1] - times[0][1]).toBeGreaterThanOrEqual(690);
 
     pressOk();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('ChiTietWork'));
+    await waitFor(() => expect(currentRoute()).toBe('ChiTietWork'));
     expect(HandOverGlobals.itemCTWork).toMatchObject({
       workordernum: query(upload, 'daeCode'),
       workordertype: expect.objectContaining({ selected: 'TK' }),
@@ -251,7 +223,7 @@ describe('one-tap patrol inspection', () => {
   });
 
   it('a cancelled camera leaves the screen as it was', async () => {
-    mount(SelectWorkScreenView);
+    await mount(SelectWorkScreenView);
     fireEvent.click(screen.getByTestId('selectWork.patrol'));
     fireEvent.click(screen.getByTestId('fake.cancel'));
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -261,7 +233,7 @@ describe('one-tap patrol inspection', () => {
 
   it('a failed upload offers the upload alone again, for the same work order', async () => {
     await sim.fault({ kind: 'http500', path: 'BSUPLD.upload', count: 1 });
-    const { navigation } = mount(SelectWorkScreenView);
+    const { currentRoute } = await mount(SelectWorkScreenView);
     fireEvent.click(screen.getByTestId('selectWork.patrol'));
     fireEvent.click(screen.getByTestId('fake.shutter'));
     await screen.findByTestId('photoRetry', undefined, { timeout: 4000 });
@@ -271,7 +243,7 @@ describe('one-tap patrol inspection', () => {
     fireEvent.click(screen.getByTestId('photoRetry.retry'));
     await popupBody();
     pressOk();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('ChiTietWork'));
+    await waitFor(() => expect(currentRoute()).toBe('ChiTietWork'));
     expect(await trail()).toEqual([
       'second WSJOBS.HDR  true',
       'second WSJOBS.HDR SAVE true',
@@ -282,6 +254,18 @@ describe('one-tap patrol inspection', () => {
     expect(new Set(uploads.map((r) => query(r, 'daeCode'))).size).toBe(1);
     const state = await sim.state<{ documents: Array<{ daeCode: string }> }>();
     expect(state.documents.map((d) => d.daeCode)).toEqual([query(uploads[0], 'daeCode')]);
+  });
+
+  it('an upload answered with an expired session says so and signs out on OK, with no retry', async () => {
+    await sim.fault({ kind: 'sessionExpiry', path: 'BSUPLD.upload', count: 1 });
+    const { store } = await mount(SelectWorkScreenView);
+    fireEvent.click(screen.getByTestId('selectWork.patrol'));
+    fireEvent.click(screen.getByTestId('fake.shutter'));
+    expect((await popupBody()).textContent).toBe('Phiên làm việc đã hết. Vui lòng đăng nhập lại.');
+    expect(screen.queryByTestId('photoRetry')).toBeNull();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    pressOk();
+    expect(store.getState().isLogged).toBe(false);
   });
 
   it('a save reply without the new number warns where to look, uploads nothing and stays', async () => {
@@ -300,7 +284,7 @@ describe('one-tap patrol inspection', () => {
           })
         : send(request),
     );
-    const { navigation } = mount(SelectWorkScreenView);
+    const { currentRoute } = await mount(SelectWorkScreenView);
     fireEvent.click(screen.getByTestId('selectWork.patrol'));
     fireEvent.click(screen.getByTestId('fake.shutter'));
     expect((await popupBody()).textContent).toBe(
@@ -310,7 +294,7 @@ describe('one-tap patrol inspection', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(await trail()).toEqual(['second WSJOBS.HDR  true']);
     pressOk();
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('SelectWork');
   });
 
   it('a refused save shows the server message and stays', async () => {
@@ -321,20 +305,20 @@ describe('one-tap patrol inspection', () => {
       message: 'Chưa mở ca.',
       form: { CHECK_CF_CHANGEFLAG: 'true' },
     });
-    const { store, navigation } = mount(SelectWorkScreenView);
+    const { store, currentRoute } = await mount(SelectWorkScreenView);
     fireEvent.click(screen.getByTestId('selectWork.patrol'));
     fireEvent.click(screen.getByTestId('fake.shutter'));
     expect((await popupBody()).textContent).toBe('Chưa mở ca.');
     expect(screen.queryByTestId('alert')).toBeNull();
     pressOk();
     expect(store.getState().isLogged).toBe(true);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('SelectWork');
   });
 });
 
 describe('create form', () => {
   async function loaded() {
-    const mounted = mount<CreateWOScreenView>(CreateWOScreenView);
+    const mounted = await mount<CreateWOScreenView>(CreateWOScreenView);
     await screen.findByTestId('createWO.form', undefined, { timeout: 3000 });
     await waitFor(() => expect(screen.queryByTestId('alert')).toBeNull());
     return mounted;
@@ -363,7 +347,7 @@ describe('create form', () => {
   });
 
   it('saves the picked equipment with the chosen codes and opens the detail', async () => {
-    const { ref, navigation } = await loaded();
+    const { ref, currentRoute } = await loaded();
     fireEvent.click(screen.getByTestId('createWO.equipment'));
     fireEvent.click(await screen.findByText(belt.equipmentdesc, undefined, { timeout: 4000 }));
     await waitFor(() =>
@@ -382,13 +366,13 @@ describe('create form', () => {
     ]);
     expect(save && field(save, 'workordertype_display')).toBe('Sửa chữa thường xuyên');
     pressOk();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('ChiTietWork'));
+    await waitFor(() => expect(currentRoute()).toBe('ChiTietWork'));
     expect(HandOverGlobals.itemCTWork).toMatchObject({ equipment: 'A1-BT01' });
     expect(HandOverGlobals.itemWork).toBeNull();
   });
 
   it('saves an empty description empty, with the equipment text the server holds', async () => {
-    const { ref, navigation } = await loaded();
+    const { ref, currentRoute } = await loaded();
     const { equipment } = await sim.state<{ equipment: Array<Record<string, string>> }>();
     const pump = equipment.find((e) => e.equipmentno === 'G1-BM01')!;
     act(() => ref.current?.setState({ itemEquipment: pump }));
@@ -397,7 +381,7 @@ describe('create form', () => {
     const save = (await sim.requests()).find((r) => query(r, 'pageaction') === 'SAVE');
     expect(save && field(save, 'description')).toBe('');
     pressOk();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('ChiTietWork'));
+    await waitFor(() => expect(currentRoute()).toBe('ChiTietWork'));
     expect(HandOverGlobals.itemCTWork).toMatchObject({
       description: '',
       equipmentdesc: 'Bơm nước làm mát số 1 "P-101"',
@@ -405,7 +389,7 @@ describe('create form', () => {
   });
 
   it('a refused save in the text notation keeps the form and opens nothing', async () => {
-    const { ref, navigation } = await loaded();
+    const { ref, currentRoute } = await loaded();
     act(() => {
       ref.current?.setState({ itemEquipment: { ...belt } });
       ref.current?.handleChangeData('Thay con lăn', 'description');
@@ -415,14 +399,14 @@ describe('create form', () => {
     expect((await popupBody()).textContent).toBe("Can't: khóa sổ");
     pressOk();
     expect(ref.current?.state.data?.description).toBe('Thay con lăn');
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('CreateWO');
     const state = await sim.state<{ workorders: Array<{ description: string }> }>();
     expect(state.workorders.some((o) => o.description === 'Thay con lăn')).toBe(false);
   });
 
   it('a refused defaults read warns, keeps the user signed in and shows no data', async () => {
     await sim.fault({ kind: 'refusal', path: 'WSJOBS.HDR', count: 1, message: 'Khóa sổ.' });
-    const { store } = mount(CreateWOScreenView);
+    const { store } = await mount(CreateWOScreenView);
     expect((await popupBody()).textContent).toBe('Khóa sổ.');
     expect(screen.getByTestId('popup.Warning')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('alert')).toBeNull());
@@ -433,7 +417,7 @@ describe('create form', () => {
 
   it('an expired session during the refresh uses the request-service text and signs nobody out', async () => {
     await sim.fault({ kind: 'sessionExpiry', path: 'refreshdropdowns', count: 1 });
-    const { store, ref } = mount<CreateWOScreenView>(CreateWOScreenView);
+    const { store, ref } = await mount<CreateWOScreenView>(CreateWOScreenView);
     expect((await popupBody()).textContent).toBe(
       'Phiên đăng nhập đã hết vui lòng thực hiện đăng nhập lại.',
     );
@@ -460,7 +444,7 @@ describe('create form', () => {
 
 describe('new job for a scanned equipment', () => {
   async function loaded() {
-    const mounted = mount<SuCoWorkScreenView>(SuCoWorkScreenView);
+    const mounted = await mount<SuCoWorkScreenView>(SuCoWorkScreenView);
     expect(screen.getByTestId('suCoWork.spinner')).toBeTruthy();
     await screen.findByTestId('suCoWork.card', undefined, { timeout: 3000 });
     return mounted;
@@ -489,7 +473,7 @@ describe('new job for a scanned equipment', () => {
   });
 
   it('saves, waits 200 ms, uploads on the main server and opens the detail', async () => {
-    const { navigation } = await loaded();
+    const { currentRoute } = await loaded();
     const times = sendTimes();
     fireEvent.click(screen.getByTestId('suCoWork.photo'));
     fireEvent.click(screen.getByTestId('fake.shutter'));
@@ -503,17 +487,42 @@ describe('new job for a scanned equipment', () => {
     ]);
     expect(times[1][1] - times[0][1]).toBeGreaterThanOrEqual(190);
     pressOk();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('ChiTietWork'));
+    await waitFor(() => expect(currentRoute()).toBe('ChiTietWork'));
     expect(HandOverGlobals.itemCTWork).toMatchObject({ workordertype: { selected: 'SCTX' } });
+  });
+
+  it('a refused save lets the next press save again; a created work order takes no more', async () => {
+    await loaded();
+    fireEvent.click(screen.getByTestId('suCoWork.photo'));
+    fireEvent.click(screen.getByTestId('fake.shutter'));
+    await screen.findByTestId('suCoWork.photo.image');
+    await sim.fault({
+      kind: 'refusal',
+      path: 'WSJOBS.HDR',
+      count: 1,
+      message: 'Chưa mở ca.',
+      form: { CHECK_CF_CHANGEFLAG: 'true' },
+    });
+    fireEvent.click(screen.getByTestId('suCoWork.create'));
+    expect((await popupBody()).textContent).toBe('Chưa mở ca.');
+    pressOk();
+    expect(screen.getByTestId('suCoWork.photo.image')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('suCoWork.create'));
+    expect((await popupBody()).textContent).toMatch(/đã được tạo thành công/);
+    fireEvent.click(screen.getByTestId('suCoWork.create'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const saves = (await trail()).filter((t) => t.includes('SAVE'));
+    expect(saves).toEqual(['main WSJOBS.HDR SAVE false', 'main WSJOBS.HDR SAVE false']);
   });
 
   it('a refused defaults read leaves the spinner and the back arrow', async () => {
     await sim.fault({ kind: 'refusal', path: 'WSJOBS.HDR', count: 1, message: 'Khóa sổ.' });
-    const { navigation } = mount(SuCoWorkScreenView);
+    const { currentRoute } = await mount(SuCoWorkScreenView);
     expect((await popupBody()).textContent).toBe('Khóa sổ.');
     pressOk();
     expect(screen.getByTestId('suCoWork.spinner')).toBeTruthy();
     fireEvent.click(screen.getByTestId('suCoWork.header.back'));
-    expect(navigation.goBack).toHaveBeenCalled();
+    await waitFor(() => expect(currentRoute()).toBe('Work'));
   });
 });

@@ -6,8 +6,8 @@ import { gridForms } from '@/core/EamGridRequest';
 import { selfPostKeyLists } from '@/core/Utils';
 import { gridRowsOf, type EamRecord, type EamReply } from '@/core/EamReply';
 import { sim } from '@/test/simulator';
-import { recordRequest, workOrderDefaultsRequest } from './EamTabRequest';
-import { selectedOf, workOrderHeaderOf, type WorkOrderValues } from './WorkOrderHeader';
+import { recordRequest, workOrderDefaultsRequest } from '@/core/EamTabRequest';
+import { selectedOf, workOrderHeaderOf, type WorkOrderValues } from '@/core/WorkOrderHeader';
 import { buildWorkOrderHeaderSaveForm, workOrderHeaderSavePath } from './WorkOrderHeaderSaveForm';
 
 // The builders posted to the stand-in servers: what a creating screen and the detail read back.

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeChartScreen } from '@/dashboard/HomeChartScreen';
 import { KPIScreen } from '@/dashboard/KPIScreen';
+import type { HomeStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (

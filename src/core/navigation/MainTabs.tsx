@@ -13,13 +13,14 @@ import {
 } from '@/core/NotificationTabIcon';
 import { Color, Dimension, FontSize, FontWeight } from '@/core/Theme';
 import { HomeStack } from './HomeStack';
+import { PickTicketStack } from './sharedScreens';
+import type { MainTabParamList } from './routes';
 import { AssetStack } from '@/equipment/AssetStack';
 import { WorkStack } from '@/work/WorkStack';
-import { SSPickStack } from '@/picktickets/SSPickStack';
 import { NotificationStack } from '@/dashboard/NotificationStack';
 import { MoreStack } from '@/dashboard/MoreStack';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const tabBarHeight = Dimension.DeviceHeight * 0.1;
 const iconAreaWidth = 70;
@@ -104,7 +105,7 @@ function Tabs() {
       />
       <Tab.Screen
         name="YCXVTTab"
-        component={SSPickStack}
+        component={PickTicketStack}
         options={ionTab('archive-outline', 'Phiếu lĩnh')}
       />
       <Tab.Screen name="NotiTab" component={NotificationStack} options={notificationTab} />

@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 import type { SessionState } from '@/core/store';
 import { Color } from '@/core/Theme';
 import { LoginStack } from './LoginStack';
+import type { RootStackParamList } from './routes';
 
 // The signed-in area (every tab's screens, the controls and the pickers) is a chunk of its own,
 // so the splash and the sign-in come up without waiting for it; it is fetched while the user signs in.
@@ -26,10 +27,10 @@ function MainTabsScreen() {
   );
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The app's one navigation container, for tests and for code outside the screens. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 interface Props {
   isLogged: unknown;

@@ -1,7 +1,7 @@
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { Organization, TenantSetting } from '@/core/settings';
 import type { EamForm, EamFormValue } from '@/core/eamTransport';
-import { isDropdownValue, selectedOf } from '@/work/WorkOrderHeader';
+import { isDropdownValue, selectedOf } from '@/core/WorkOrderHeader';
 
 // The read of one record, tab list, comment list, document tree or line of an EAM screen: the
 // screen's function codes, the tab, the parent record's three key fields, the keys of the

@@ -68,17 +68,33 @@ describe('site photo names and query', () => {
     });
   });
 
-  it('encodes the address as a whole, once', () => {
+  it('encodes each value once, as the whole address was encoded for URL-safe values', () => {
     const query: Array<[string, string]> = [
       ['documentcode', '24871_5-3-2025 9-7-4'],
       ['organization', '*'],
       ['filename', 'C:\\fakepath\\CVx.png'],
       ['description', 'ảnh 100%'],
     ];
-    expect(sitePhotoAddress('https://eam.example/web/base/', query)).toBe(
+    const address = sitePhotoAddress('https://eam.example/web/base/', query);
+    expect(address).toBe(
       'https://eam.example/web/base/BSUPLD.upload?documentcode=24871_5-3-2025%209-7-4' +
         '&organization=*&filename=C:%5Cfakepath%5CCVx.png&description=%E1%BA%A3nh%20100%25',
     );
+    const joined = query.map(([key, value]) => `${key}=${value}`).join('&');
+    expect(address).toBe(`https://eam.example/web/base/${encodeURI(`BSUPLD.upload?${joined}`)}`);
+  });
+
+  it('keeps a token or eamid holding the query delimiters whole', () => {
+    const query: Array<[string, string]> = [
+      ['token', 'a+b&c=d#e'],
+      ['eamid', 'x%y\uD83D'],
+    ];
+    const address = new URL(sitePhotoAddress('https://eam.example/web/base/', query));
+    expect([...address.searchParams]).toEqual([
+      ['token', 'a+b&c=d#e'],
+      ['eamid', 'x%y\uFFFD'],
+    ]);
+    expect(address.hash).toBe('');
   });
 });
 

@@ -1,7 +1,8 @@
 import { http } from '@/platform/http';
 import { settings, TenantSetting } from '@/core/settings';
 import { SessionGlobals } from '@/core/SessionGlobals';
-import type { EamServer } from '@/core/eamTransport';
+import { refusalOrExpiry } from '@/core/Utils';
+import { encodeQueryComponent, type EamServer } from '@/core/eamTransport';
 
 // Attaches one camera photo to a work order as an EAM document: the document's fields travel in
 // the query string, the body carries only the picture.
@@ -89,13 +90,15 @@ export function sitePhotoQuery(input: SitePhotoQueryInput): Array<[string, strin
 }
 
 /**
- * The upload address. The part after the base is joined unencoded and then encoded as a whole,
- * once (a blank becomes %20, a backslash %5C; "&", "=", "*", ":" stay). The base is already an
- * address, so it is not encoded again.
+ * The upload address: each key and value encoded once (a blank becomes %20, a backslash %5C;
+ * "*" and ":" stay), so a token or eamid holding "+", "&", "#" or "=" arrives whole. The base is
+ * already an address, so it is not encoded again.
  */
 export function sitePhotoAddress(base: string, query: Array<[string, string]>): string {
-  const joined = query.map(([key, value]) => `${key}=${value}`).join('&');
-  return base + encodeURI(`BSUPLD.upload?${joined}`);
+  const joined = query
+    .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(value)}`)
+    .join('&');
+  return `${base}BSUPLD.upload?${joined}`;
 }
 
 function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
@@ -129,15 +132,6 @@ export type SitePhotoOutcome =
       detail: string;
     };
 
-function refusalMessage(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const pageData = (
-    body as { pageData?: { success?: unknown; messages?: Array<{ msg?: unknown }> } }
-  ).pageData;
-  if (pageData?.success !== false) return null;
-  return String(pageData.messages?.[0]?.msg ?? '');
-}
-
 /**
  * Uploads the photo. Success only on a 2xx reply that is neither a refusal nor the expired
  * session; the photo is then stored as a document of the work order.
@@ -151,21 +145,15 @@ export async function uploadSitePhoto(input: SitePhotoUploadInput): Promise<Site
   } catch {
     return { kind: 'failure', reason: 'photo', detail: 'the photo is not base64' };
   }
-  let url: string;
-  try {
-    const query = sitePhotoQuery({
-      workordernum: input.workordernum,
-      stamp,
-      token: input.withToken ? settings.token : null,
-      eamid: SessionGlobals.eamid ?? '',
-      tenant: TenantSetting.tenant,
-    });
-    const base = input.server === 'main' ? settings.EamBaseUrl : settings.SecondEamBaseUrl;
-    url = sitePhotoAddress(base, query);
-  } catch {
-    // encodeURI refuses a lone surrogate; no such address can be sent.
-    return { kind: 'failure', reason: 'photo', detail: 'the address cannot be encoded' };
-  }
+  const query = sitePhotoQuery({
+    workordernum: input.workordernum,
+    stamp,
+    token: input.withToken ? settings.token : null,
+    eamid: SessionGlobals.eamid ?? '',
+    tenant: TenantSetting.tenant,
+  });
+  const base = input.server === 'main' ? settings.EamBaseUrl : settings.SecondEamBaseUrl;
+  const url = sitePhotoAddress(base, query);
   const body = new FormData();
   body.append(fileBase, new Blob([bytes], { type: 'image/png' }), `${fileBase}.png`);
 
@@ -183,13 +171,10 @@ export async function uploadSitePhoto(input: SitePhotoUploadInput): Promise<Site
   if (!response.ok) {
     return { kind: 'failure', reason: 'status', detail: `HTTP ${response.status}` };
   }
-  const refused = refusalMessage(response.body);
-  if (refused !== null) return { kind: 'failure', reason: 'refusal', detail: refused };
-  if (
-    typeof response.body === 'object' &&
-    response.body !== null &&
-    (response.body as { sessionTimeout?: unknown }).sessionTimeout === true
-  ) {
+  // In either notation: a refusal in bare keys is as much a refusal as a record.
+  const said = refusalOrExpiry(response.body);
+  if (said?.kind === 'refused') return { kind: 'failure', reason: 'refusal', detail: said.message };
+  if (said?.kind === 'timeout') {
     return { kind: 'failure', reason: 'session', detail: 'session expired' };
   }
   if (input.emptyBodyFails && response.text.trim() === '') {

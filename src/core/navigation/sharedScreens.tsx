@@ -1,0 +1,23 @@
+import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import type { RouteScreen } from './types';
+import { SSPickStack } from '@/picktickets/SSPickStack';
+
+// The screens that two stacks register, declared once: the work-order detail with its line
+// editors (the work stack at "ChiTietWork", the More stack at "CTWorkMore", both with the three
+// editors) and the pick-ticket stack (the tab "YCXVTTab" and the More stack's "YCXVTMore").
+// A built screen takes its place here, and both stacks have it.
+
+/** The work-order detail under its route name in the stack, and the editors it opens. */
+export function workOrderDetailScreens<Detail extends 'ChiTietWork' | 'CTWorkMore'>(
+  detailRoute: Detail,
+) {
+  return {
+    [detailRoute]: PlaceholderScreen,
+    DetailActivity: PlaceholderScreen,
+    DetailPart: PlaceholderScreen,
+    DetailHT: PlaceholderScreen,
+  } as Record<Detail | 'DetailActivity' | 'DetailPart' | 'DetailHT', RouteScreen>;
+}
+
+/** The material issue requests, mounted as a tab and again inside the More stack. */
+export const PickTicketStack: RouteScreen = SSPickStack;
