@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { keepScreenshot, recordedRequests, resetServers, signIn } from './helpers';
+import { expectAccessible } from './support/axe';
 
 // The home tab's charts and the KPI screen at phone size against the stand-in's records.
 
@@ -56,6 +57,7 @@ test('draws the stand-in’s records by month and quarter, for both years and on
   await expect(bars(page)).toHaveCount(24);
   await expect(labels(page)).toHaveCount(24);
   await keepScreenshot(page, testInfo, 'chart-two-years');
+  await expectAccessible(page, 'home charts');
 
   // Two quick presses switch last year off and on again.
   const lastYear = await page.getByTestId('chart.year.last').boundingBox();
@@ -87,6 +89,7 @@ test('draws the stand-in’s records by month and quarter, for both years and on
   await expect(page.getByTestId('chart.slice').first()).toBeVisible();
   await page.waitForTimeout(400); // the window's slide
   await keepScreenshot(page, testInfo, 'chart-pies');
+  await expectAccessible(page, 'pie window');
   await tap(page, 'chart.pieWindow.close');
   await expect(page.getByTestId('chart.pieWindow')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -121,6 +124,7 @@ test('the KPI screen shows its cards and pictures, and Back returns to the chart
     (await recordedRequests(page)).filter((r) => r.path === 'BSSTRT.KPI.refresh'),
   ).toHaveLength(1);
   await keepScreenshot(page, testInfo, 'kpi');
+  await expectAccessible(page, 'KPI screen');
 
   await tap(page, 'kpi.back');
   await expect(page.getByTestId('chart.screen')).toBeVisible();

@@ -25,6 +25,8 @@ export const designColourPairs: ReadonlyArray<readonly [string, string, string]>
   ['#939393', '#ffffff', 'labels of the tabs not shown'],
   ['#ffffff', '#ff4444', 'unread badge'],
   ['#808080', '#ffffff', 'read-only field text, 50 % black'],
+  ['#ffffff', '#bdbfc3', 'a chart year switched off'],
+  ['#ffffff', '#8ed1c6', 'the last year on the chart'],
 ];
 
 const failingImpacts = new Set(['critical', 'serious']);

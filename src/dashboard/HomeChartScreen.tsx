@@ -415,8 +415,8 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
             { backgroundColor: thisYear ? ChartColor.thisYear : ChartColor.off },
           ]}
           onPress={this.toggleThisYear}
-          accessibilityRole="button"
-          accessibilityState={{ selected: thisYear }}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: thisYear }}
           testID="chart.year.this"
         >
           <Text style={styles.yearText}>{formatNumber(maxYear)}</Text>
@@ -427,8 +427,8 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
             { backgroundColor: lastYear ? ChartColor.lastYear : ChartColor.off },
           ]}
           onPress={this.toggleLastYear}
-          accessibilityRole="button"
-          accessibilityState={{ selected: lastYear }}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: lastYear }}
           testID="chart.year.last"
         >
           <Text style={styles.yearText}>{formatNumber(maxYear - 1)}</Text>

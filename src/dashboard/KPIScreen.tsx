@@ -176,6 +176,8 @@ export class KPIScreenView extends BaseScreen<Props, State> {
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.stripContent}
             testID="kpi.strip"
+            focusable
+            accessibilityLabel="Chỉ số"
           />
         </View>
         <View style={styles.list}>
@@ -185,6 +187,8 @@ export class KPIScreenView extends BaseScreen<Props, State> {
             keyExtractor={keyOf}
             contentContainerStyle={styles.listContent}
             testID="kpi.list"
+            focusable
+            accessibilityLabel="Đánh giá hiệu năng"
           />
         </View>
       </View>

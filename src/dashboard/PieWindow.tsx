@@ -66,7 +66,13 @@ export function PieWindow(props: PieWindowProps) {
   const valueOf = (slices: readonly PieSlice[], index: number) => slices[index]?.value ?? 0;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBackKey}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreBackKey}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { height: sheetHeight }]} testID="chart.pieWindow">
           <View style={styles.titleBar}>
@@ -108,7 +114,12 @@ export function PieWindow(props: PieWindowProps) {
                   <YearPie slices={pieDataL} year={maxYear - 1} size={pieSize} />
                 )}
               </View>
-              <ScrollView style={styles.legend} contentContainerStyle={styles.legendContent}>
+              <ScrollView
+                style={styles.legend}
+                contentContainerStyle={styles.legendContent}
+                focusable
+                accessibilityLabel="Chú giải"
+              >
                 {colorDept.map((row, index) => (
                   <View key={row.id} style={styles.legendRow} testID="chart.legend.row">
                     <View style={[styles.swatch, { backgroundColor: row.color }]} />
