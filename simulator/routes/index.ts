@@ -9,6 +9,7 @@ import { registerAccount } from './account';
 import { registerNotificationRecords, registerNotifications } from './notifications';
 import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
+import { registerWorkDetail } from './workDetail';
 
 /** Every stand-in route; each feature adds its module here. */
 export function registerAll(router: Router) {
@@ -23,4 +24,5 @@ export function registerAll(router: Router) {
   registerNotificationRecords(router);
   registerStartCentre(router);
   registerDocuments(router);
+  registerWorkDetail(router);
 }

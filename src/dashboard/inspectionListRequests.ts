@@ -1,6 +1,12 @@
 import type { EamReply } from '@/core/EamReply';
 import { gridForms, gridTargets } from '@/core/EamGridRequest';
-import { eamAddress, postEam, type EamForm, type EamServer } from '@/core/eamTransport';
+import {
+  eamAddress,
+  failedPost,
+  postEamForBody,
+  type EamForm,
+  type EamServer,
+} from '@/core/eamTransport';
 import { selfPostKeyLists } from '@/core/keyLists';
 import { normaliseSelfPosted, type SelfPostLists, type Where } from '@/core/Utils';
 import type { FailureReaction } from '@/core/failureReaction';
@@ -60,15 +66,8 @@ export async function fetchInspectionList(list: InspectionList, search: string):
   const where: Where = { screen: list.screen, method: 'getListItem' };
   const { server, path, token } = list.target;
   if (list.logsDetails) console.log('URL List To Call: ', eamAddress(server, path));
-  const outcome = await postEam({ server, path, token, form: list.form(search), missing: 'omit' });
-  if (outcome.kind === 'failure') {
-    console.log(`${where.screen}-${where.method}-${outcome.reason}: ${outcome.detail}`);
-    return 'error';
-  }
-  if (list.logsDetails) console.log('Response: ', outcome.response.text);
-  if (!outcome.response.ok) {
-    console.log(`${where.screen}-${where.method}-HTTP ${outcome.response.status}`);
-    return 'error';
-  }
-  return normaliseSelfPosted(outcome.response.body, list.lists, where);
+  const body = await postEamForBody({ server, path, token, form: list.form(search), where });
+  if (body === failedPost) return 'error';
+  if (list.logsDetails) console.log('Response: ', body);
+  return normaliseSelfPosted(body, list.lists, where);
 }
