@@ -27,6 +27,7 @@ export const designColourPairs: ReadonlyArray<readonly [string, string, string]>
   ['#808080', '#ffffff', 'read-only field text, 50 % black'],
   ['#ffffff', '#bdbfc3', 'a chart year switched off'],
   ['#ffffff', '#8ed1c6', 'the last year on the chart'],
+  ['#ffffff', '#008ed5', 'white titles on the screen blue of the More and notification tabs'],
 ];
 
 const failingImpacts = new Set(['critical', 'serious']);

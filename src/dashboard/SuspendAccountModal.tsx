@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogOverlay, DialogTitle } from '@/core/DialogFrame';
+import { AlertCard, DialogOverlay, DialogTitle } from '@/core/DialogFrame';
 import { Icon } from '@/core/Icon';
 import { AppTitle } from '@/core/texts';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
@@ -20,7 +20,7 @@ interface Props {
 export function SuspendAccountModal({ onCancel, onAgree }: Props) {
   return (
     <DialogOverlay overlayStyle={styles.overlay}>
-      <View style={styles.box} role="alertdialog" testID="more.suspend">
+      <AlertCard style={styles.box} testID="more.suspend">
         <View style={styles.titleRow}>
           <Icon family="Ionicons" name="alert-circle-outline" size={28} color={alertRed} />
           <DialogTitle style={styles.title}>{AppTitle}</DialogTitle>
@@ -44,7 +44,7 @@ export function SuspendAccountModal({ onCancel, onAgree }: Props) {
             <Text style={styles.agreeText}>Đồng ý</Text>
           </Pressable>
         </View>
-      </View>
+      </AlertCard>
     </DialogOverlay>
   );
 }
