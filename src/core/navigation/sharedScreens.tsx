@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '@/core/PlaceholderScreen';
 import type { RouteScreen } from './types';
 import { SSPickStack } from '@/picktickets/SSPickStack';
+import { ChiTietWorkScreen } from '@/workdetail/ChiTietWorkScreen';
 import { DetailActivityScreen } from '@/workdetail/DetailActivityScreen';
 import { DetailPartScreen } from '@/workdetail/DetailPartScreen';
 import { DetailHTScreen } from '@/workdetail/DetailHTScreen';
@@ -15,7 +15,7 @@ export function workOrderDetailScreens<Detail extends 'ChiTietWork' | 'CTWorkMor
   detailRoute: Detail,
 ) {
   return {
-    [detailRoute]: PlaceholderScreen,
+    [detailRoute]: ChiTietWorkScreen,
     DetailActivity: DetailActivityScreen,
     DetailPart: DetailPartScreen,
     DetailHT: DetailHTScreen,

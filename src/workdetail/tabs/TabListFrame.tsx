@@ -38,7 +38,7 @@ export function TabListFrame({
 }: TabListFrameProps) {
   return (
     <TouchableWithoutFeedback onPress={closeListDropDown} accessible={false}>
-      <View style={styles.area} testID={`tab.${name}`}>
+      <View style={styles.area} testID={`detail.${name}`}>
         {dataspies ? (
           <View style={styles.filter}>
             <HDropDownPicker
@@ -46,7 +46,7 @@ export function TabListFrame({
               defaultValue={dataspy}
               onChangeItem={(choice) => onDataspyChange?.(choice.value)}
               onOpen={Keyboard.dismiss}
-              testID={`tab.${name}.dataspy`}
+              testID={`detail.${name}.dataspy`}
             />
           </View>
         ) : null}
@@ -54,9 +54,9 @@ export function TabListFrame({
           isLoading={isLoading}
           data={rows}
           renderItem={renderItem}
-          testID={`tab.${name}.list`}
+          testID={`detail.${name}.list`}
         />
-        {onAddPress ? <HOverlayButton onPress={onAddPress} testID={`tab.${name}.add`} /> : null}
+        {onAddPress ? <HOverlayButton onPress={onAddPress} testID={`detail.${name}.add`} /> : null}
         <CustomAlert ref={alert} />
       </View>
     </TouchableWithoutFeedback>

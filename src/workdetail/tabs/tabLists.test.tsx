@@ -49,7 +49,7 @@ const listReads = async () =>
     (r) => r.path === 'WSJOBS.ACT' || r.path.startsWith('BSUDSC') || r.path === 'WSJOBS.CMT',
   );
 const field = (r: RecordedRequest, key: string) => r.form?.find(([k]) => k === key)?.[1];
-const rowTexts = () => screen.getAllByTestId(/^tab\.row\.\d+$/).map((row) => row.textContent);
+const rowTexts = () => screen.getAllByTestId(/^detail\.row\.\d+$/).map((row) => row.textContent);
 
 beforeEach(async () => {
   await sim.reset();
@@ -115,7 +115,9 @@ describe('reading a list', () => {
     ],
   ] as const)('%s: the read as sent and its rows', async (name, path, fields, rows) => {
     await mountList(name);
-    await waitFor(() => expect(screen.getAllByTestId(/^tab\.row\.\d+$/)).toHaveLength(rows.length));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^detail\.row\.\d+$/)).toHaveLength(rows.length),
+    );
     const texts = rowTexts();
     expect(texts[0]).toBe(rows[0]);
     rows.slice(1).forEach((badge, i) => expect(texts[i + 1]?.startsWith(badge)).toBe(true));
@@ -168,7 +170,7 @@ describe('reading a list', () => {
 
 describe('the data spy', () => {
   const choose = async (display: string) => {
-    fireEvent.click(screen.getByTestId('tab.activities.dataspy'));
+    fireEvent.click(screen.getByTestId('detail.activities.dataspy'));
     fireEvent.click(await screen.findByText(display, { selector: '[role="radio"] *' }));
   };
 
@@ -176,7 +178,7 @@ describe('the data spy', () => {
     await mountList('activities');
     await waitFor(() => expect(rowTexts()).toHaveLength(2));
     await choose('Công việc thực tế');
-    expect(screen.getByTestId('tab.activities.list.loading')).toBeTruthy();
+    expect(screen.getByTestId('detail.activities.list.loading')).toBeTruthy();
     await waitFor(() => expect(rowTexts()).toHaveLength(1));
     expect(rowTexts()[0]).toMatch(/^10Cắt điện/);
     const reads = await listReads();
@@ -204,7 +206,7 @@ describe('the data spy', () => {
       'Không thể kết nối đến máy chủ. Vui lòng kiểm tra lại hoặc đăng nhập lại.',
     );
     expect(rowTexts()).toHaveLength(2);
-    expect(screen.queryByTestId('tab.activities.list.loading')).toBeNull();
+    expect(screen.queryByTestId('detail.activities.list.loading')).toBeNull();
   });
 });
 
@@ -231,7 +233,7 @@ describe('failures', () => {
     await mountList(name);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('CMMS QTX')).toBeTruthy();
-    expect(screen.queryByTestId(`tab.${name}.list.loading`)).toBeNull();
+    expect(screen.queryByTestId(`detail.${name}.list.loading`)).toBeNull();
   });
 
   it.each([
@@ -256,7 +258,7 @@ describe('taps and new lines', () => {
     ['conditions', 'wspf_10_line', '1', false],
   ] as const)('%s: a row hands over the whole row', async (name, key, first, closesFirst) => {
     const { onItemPress } = await mountList(name);
-    const row = await screen.findByTestId('tab.row.0');
+    const row = await screen.findByTestId('detail.row.0');
     const close = vi.fn();
     const order: string[] = [];
     close.mockImplementation(() => order.push('close'));
@@ -279,25 +281,25 @@ describe('taps and new lines', () => {
     ['conditions', '25042', 1],
   ] as const)('%s of %s: add hands line %d', async (name, workordernum, line) => {
     const { onAddPress } = await mountList(name, workordernum);
-    await waitFor(() => expect(screen.queryByTestId(`tab.${name}.list.loading`)).toBeNull());
-    fireEvent.click(screen.getByTestId(`tab.${name}.add`));
+    await waitFor(() => expect(screen.queryByTestId(`detail.${name}.list.loading`)).toBeNull());
+    fireEvent.click(screen.getByTestId(`detail.${name}.add`));
     expect(onAddPress.mock.calls).toEqual([[line]]);
   });
 
   it('the activities add hands nothing, and the comments have none', async () => {
     const { onAddPress } = await mountList('activities');
-    fireEvent.click(await screen.findByTestId('tab.activities.add'));
+    fireEvent.click(await screen.findByTestId('detail.activities.add'));
     expect(onAddPress.mock.calls).toEqual([[]]);
   });
 
   it('a tap on the background closes the list drop-down, and does nothing without one', async () => {
     await mountList('conditions');
-    const area = await screen.findByTestId('tab.conditions');
-    await screen.findByTestId('tab.row.0');
-    expect(() => fireEvent.click(within(area).getByTestId('tab.conditions.list'))).not.toThrow();
+    const area = await screen.findByTestId('detail.conditions');
+    await screen.findByTestId('detail.row.0');
+    expect(() => fireEvent.click(within(area).getByTestId('detail.conditions.list'))).not.toThrow();
     const close = vi.fn();
     controller.current = { close };
-    fireEvent.click(within(area).getByTestId('tab.conditions.list'));
+    fireEvent.click(within(area).getByTestId('detail.conditions.list'));
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

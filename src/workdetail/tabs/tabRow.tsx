@@ -23,7 +23,7 @@ export interface TabItemLine {
 }
 
 export function tabRow(name: string, title: string, lines: readonly TabItemLine[]) {
-  function Row({ index, item, code, onItemPress, testID = 'tab.row' }: TabItemProps) {
+  function Row({ index, item, code, onItemPress, testID = 'detail.row' }: TabItemProps) {
     return (
       <HItemFilter
         index={index}
