@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogOverlay } from '@/core/DialogFrame';
+import { DialogOverlay, DialogTitle } from '@/core/DialogFrame';
 import { Icon, type IconFamily } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { swallowTaps } from '@/platform/tapGuard';
@@ -20,6 +20,8 @@ export interface ActionMenuEntry {
 
 export interface ActionMenuProps {
   entries: readonly ActionMenuEntry[];
+  /** Names the dialog for assistive technology; not drawn. */
+  title?: string;
   testID?: string;
 }
 
@@ -65,7 +67,11 @@ export function editorMenuEntries(actions: {
   ];
 }
 
-export function ActionMenu({ entries, testID = 'actionMenu' }: ActionMenuProps) {
+export function ActionMenu({
+  entries,
+  title = 'Thao tác',
+  testID = 'actionMenu',
+}: ActionMenuProps) {
   // A menu is used once: a second tap while it closes (or on another entry) does nothing, so no
   // save or delete runs twice, and a double tap's second half does not reach the screen beneath
   // the closed menu. A menu opened anew brings new entries.
@@ -78,7 +84,8 @@ export function ActionMenu({ entries, testID = 'actionMenu' }: ActionMenuProps) 
   };
   return (
     <DialogOverlay overlayStyle={styles.overlay}>
-      <View style={styles.column} testID={testID} role="menu">
+      <DialogTitle style={styles.hiddenTitle}>{title}</DialogTitle>
+      <View style={styles.column} testID={testID} role="menu" aria-label={title}>
         {entries.map((entry, index) => (
           <Pressable
             key={`${entry.label}-${index}`}
@@ -107,6 +114,7 @@ export function ActionMenu({ entries, testID = 'actionMenu' }: ActionMenuProps) 
 }
 
 const styles = StyleSheet.create({
+  hiddenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   overlay: { backgroundColor: 'rgba(0, 0, 0, 0.45)', padding: 24 },
   column: { alignItems: 'stretch', gap: 12, minWidth: 240, maxWidth: 320 },
   button: {

@@ -428,6 +428,22 @@ describe('saving and deleting', () => {
     },
   );
 
+  it.each([
+    ['activity', 'save', 'Đang thực hiện cập nhật công việc.'],
+    ['activity', 'delete', 'Đang thực hiện xóa dữ liệu công việc.'],
+    ['part', 'save', 'Đang tải dữ liệu chi tiết công việc.'],
+    ['part', 'delete', 'Đang tải dữ liệu chi tiết công việc.'],
+    ['condition', 'save', 'Đang tải dữ liệu chi tiết công việc.'],
+    ['condition', 'delete', 'Đang xóa dữ liệu hiện trạng.'],
+  ] as const)('%s %s writes under "%s"', async (name, kind, text) => {
+    await mountEditor(name, existing[name]);
+    await loaded();
+    await sim.fault({ kind: 'delay', path: writePath[name], delayMs: 400, count: 1 });
+    await pressMenu(name, kind);
+    expect(await screen.findByText(text, undefined, { timeout: 2000 })).toBeTruthy();
+    await popupOf('Success');
+  });
+
   it('a refused load leaves an empty record whose save names no sample work order', async () => {
     await sim.fault({ kind: 'refusal', path: 'WSJOBS.ACT', message: 'Không đọc được.', count: 1 });
     await mountEditor('activity', reads.activityRow);
