@@ -3,6 +3,8 @@ import type { Form, Reply, RequestContext } from '../core/types';
 import type { SimulatorState } from '../core/state';
 import { gridRows, pageData, refusal } from '../core/eamReplies';
 import { readBy } from '../core/readers';
+import { customTab, type CustomTabVariant } from '../core/customTabs';
+import { fieldValidation } from '../core/fieldValidations';
 import type { WorkOrder } from './workorders';
 
 // A work order's lines on the main EAM server, all read and written through the request
@@ -304,8 +306,6 @@ const conditionTab: CustomTab = {
   defaults: () => ({ wspf_10_kq: 'Đạt yêu cầu' }),
 };
 
-const customTabs: Record<string, CustomTab> = { U12: materialTab, U2: conditionTab };
-
 /** A line's values as the editor reads them: every field, empty where the line has none. */
 function lineValues(tab: CustomTab, line: Line): Line {
   const values: Line = { [tab.woKey]: '', [tab.lineKey]: '' };
@@ -388,22 +388,42 @@ function deleteLine(tab: CustomTab, ctx: RequestContext, state: SimulatorState):
   return refusal(savedMessage);
 }
 
-/** The custom tabs of a work order, told apart by tab and by the request's variant. */
-const customTabRoute: Handler = (ctx, { state }) => {
-  const tab = customTabs[ctx.form.get('CURRENT_TAB_NAME') ?? ''];
-  if (ctx.form.get('SYSTEM_FUNCTION_NAME') !== 'WSJOBS' || !tab) {
-    return refusal('Không tìm thấy thẻ dữ liệu của yêu cầu.');
-  }
-  if (ctx.path.endsWith('.deleterecord')) return deleteLine(tab, ctx, state);
-  if (ctx.path.endsWith('.updaterecord')) {
-    return ctx.form.get('processaction') === 'delete'
+/** A custom-tab write: U2 deletes through its save when processaction says so. */
+const writeLine =
+  (tab: CustomTab): Handler =>
+  (ctx, { state }) =>
+    ctx.path.endsWith('.deleterecord') || ctx.form.get('processaction') === 'delete'
       ? deleteLine(tab, ctx, state)
       : saveLine(tab, ctx, state);
+
+function registerCustomTab(router: Router, name: string, tab: CustomTab) {
+  const variants: Array<[CustomTabVariant, (ctx: RequestContext, state: SimulatorState) => Reply]> =
+    [
+      ['list', (ctx, state) => listLines(tab, ctx, state)],
+      ['newLine', (ctx, state) => newLine(tab, ctx, state)],
+      ['line', (ctx, state) => getLine(tab, ctx, state)],
+    ];
+  for (const [variant, handler] of variants) {
+    customTab(
+      router,
+      { screen: 'WSJOBS', tab: name, variant },
+      (ctx, { state }) => handler(ctx, state),
+      readBy.requestService,
+    );
   }
-  if (ctx.form.get('THROW_EXCEPTION') === 'true') return newLine(tab, ctx, state);
-  if (ctx.form.get('processaction') === 'get') return getLine(tab, ctx, state);
-  return listLines(tab, ctx, state);
-};
+  customTab(
+    router,
+    { screen: 'WSJOBS', tab: name, variant: 'save' },
+    writeLine(tab),
+    readBy.requestService,
+  );
+  customTab(
+    router,
+    { screen: 'WSJOBS', tab: name, variant: 'delete' },
+    writeLine(tab),
+    readBy.requestService,
+  );
+}
 
 // ---- Field validation of a material line (prompt DUVTSD) --------------------------------------
 
@@ -451,19 +471,10 @@ function validateMaterialLine(ctx: RequestContext, state: SimulatorState): Reply
   return gridRows(rows);
 }
 
-const validationRoute: Handler = (ctx, { state }) => {
-  if (ctx.form.get('REQUEST_TYPE') !== 'RETPROM.DATA_ONLY.STORED') {
-    return refusal('Yêu cầu kiểm tra trường không hợp lệ.');
-  }
-  if (ctx.form.get('WSPROMPTCODE') === 'DUVTSD') return validateMaterialLine(ctx, state);
-  return refusal(`Không có kiểm tra cho mã ${ctx.form.get('WSPROMPTCODE') ?? ''}.`);
-};
-
 export function registerWorkOrderLines(router: Router) {
   router.on('main', 'WSJOBS.ACT', activityRoute, 'POST', readBy.requestService);
   router.on('main', 'WSJOBS.CMT', commentRoute, 'POST', readBy.requestService);
-  for (const path of ['BSUDSC.TAB', 'BSUDSC.TAB.updaterecord', 'BSUDSC.TAB.deleterecord']) {
-    router.on('main', path, customTabRoute, 'POST', readBy.requestService);
-  }
-  router.on('main', 'BSDTSP.xmlhttp', validationRoute, 'POST', readBy.requestService);
+  registerCustomTab(router, 'U12', materialTab);
+  registerCustomTab(router, 'U2', conditionTab);
+  fieldValidation(router, 'DUVTSD', (ctx, { state }) => validateMaterialLine(ctx, state));
 }
