@@ -2,7 +2,6 @@ import type { Router } from '../core/router';
 import type { Session } from '../core/state';
 import type { FilterBlock, Form, Reply } from '../core/types';
 import { gridRows, pageData, refusal, thousands } from '../core/eamReplies';
-import { gridReadReply } from '../core/grid';
 import { readBy } from '../core/readers';
 
 // The users' notifications: rows of the custom screen DUAUVA (simulator/data/notifications.json)
@@ -10,7 +9,7 @@ import { readBy } from '../core/readers';
 // of the run the same session stored last. A press reads the notification's header
 // (BSUDSC.HDR, for its record id) and marks it read (BSUDSC.HDR.updaterecord), then the app
 // reads the work order (WSJOBS.HDR, simulator/routes/workorders.ts) or finds the pick ticket by
-// its number (SSPICK.xmlhttp, simulator/data/picktickets.json).
+// its number (SSPICK.xmlhttp, simulator/routes/pickTickets.ts).
 
 export interface NotificationRow {
   wspf_10_type: string;
@@ -254,20 +253,6 @@ export function registerNotificationRecords(router: Router) {
       if (fault) return refusal(fault);
       row.wspf_10_seen = '-1';
       return pageData({ success: true });
-    },
-    'POST',
-    readBy.requestService,
-  );
-
-  // The pick-ticket grid: the list's search and the notification's lookup by number.
-  router.on(
-    'main',
-    'SSPICK.xmlhttp',
-    ({ form }, { state }): Reply => {
-      if (form.get('GRID_NAME') !== 'SSPICK' || form.get('GRID_ID') !== '384') {
-        return refusal('Lưới dữ liệu không hợp lệ.');
-      }
-      return gridReadReply(state.collection<Row>('picktickets'), form);
     },
     'POST',
     readBy.requestService,

@@ -178,7 +178,7 @@ describe('notification list', () => {
 });
 
 describe('pressing a notification', () => {
-  beforeEach(() => onlyNotificationsOf('25044', '12126', '12131', '12140'));
+  beforeEach(() => onlyNotificationsOf('25044', '12126', '12118', '12140'));
 
   it('a read one opens its work order at once: no header read, no seen update', async () => {
     await mount();
@@ -228,7 +228,7 @@ describe('pressing a notification', () => {
     expect(HandOverGlobals.itemSSPick).toMatchObject({
       pickticketnum: '12126',
       storeorg: 'QTX',
-      store: 'KVT-CD',
+      store: 'KHO-PXNL',
     });
   });
 
@@ -237,9 +237,9 @@ describe('pressing a notification', () => {
     await rowsShown();
     fireEvent.click(screen.getByTestId('noti.tabs.2'));
     await waitFor(() => expect(rows()[0]?.textContent).toContain('12140'));
-    fireEvent.click(rowOf('12131', '06-03-2025 09:25'));
+    fireEvent.click(rowOf('12118', '06-03-2025 09:25'));
     await waitFor(() => expect(dialogText()).toBe(NotiTexts.pickTicketNotFound));
-    expect(await seenOnServer('12131', '1')).toBe('-1');
+    expect(await seenOnServer('12118', '1')).toBe('-1');
     expect(HandOverGlobals.fromSSPNoti).toBeNull();
     expect(HandOverGlobals.itemSSPick).toBeNull();
   });
