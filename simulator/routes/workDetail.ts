@@ -1,0 +1,115 @@
+import type { HandlerDeps, Router } from '../core/router';
+import type { Reply, RequestContext } from '../core/types';
+import type { SimulatorEnv } from '../core/env';
+import type { SimulatorState } from '../core/state';
+import { pageData, refusal } from '../core/eamReplies';
+import { readBy } from '../core/readers';
+import type { WorkOrder } from './workorders';
+
+// The work-order detail's writes: the header save of the detail's page (which moves a work
+// order through its approval states) and the comments of a work order (WSJOBS.CMT: the list,
+// and the save that keeps a rejection's reason). The header save itself is the work-order
+// routes'; the detail's page is told apart by the custom-field list it always sends.
+
+/** The detail's header save, as opposed to the creation screens' save. */
+export const isDetailSave = (ctx: RequestContext) => ctx.form.has('CHANGEDCUSTOMFIELDS');
+
+/** Statuses that only an approver may move a work order out of. */
+const awaitingApprover = new Set(['CPCD', 'DGCP']);
+
+export const notApproverText = 'Bạn không có quyền duyệt phiếu công việc này.';
+
+/**
+ * Refuses a detail save that moves a work order out of a status that awaits the
+ * electro-mechanical department, unless the signed-in user is one of its approvers.
+ */
+export function approvalRefusal(
+  ctx: RequestContext,
+  env: SimulatorEnv,
+  existing: WorkOrder | undefined,
+): Reply | null {
+  if (!existing || !awaitingApprover.has(String(existing.workorderstatus))) return null;
+  const next = ctx.form.get('workorderstatus');
+  if (next === undefined || next === existing.workorderstatus) return null;
+  const user = ctx.session?.user ?? '';
+  return env.approverLoginIds.includes(user) ? null : refusal(notApproverText);
+}
+
+export interface StoredComment {
+  entity: string;
+  bsccode: string;
+  bscline: number;
+  bsccomment: string;
+  bsccreatedby: string;
+  displaycreatedbydate: string;
+}
+
+const comments = (state: SimulatorState) => state.collection<StoredComment>('comments');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const displayDate = (d: Date) =>
+  `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+function commentList(state: SimulatorState, code: string) {
+  return comments(state)
+    .filter((c) => c.entity === 'EVNT' && c.bsccode === code)
+    .map(({ bsccode, bscline, bsccomment, bsccreatedby, displaycreatedbydate }) => ({
+      bsccode,
+      bscline,
+      bsccomment,
+      bsccreatedby,
+      displaycreatedbydate,
+    }));
+}
+
+/** The constants of a work-order comment's form, as the server's comment tab sends them. */
+const commentConstants: Record<string, string> = {
+  COMMENTENTITY: 'EVNT',
+  COMMENTORGANIZATION: 'QTX',
+  SYSTEM_FUNCTION_NAME: 'WSJOBS',
+  USER_FUNCTION_NAME: 'WSJOBS',
+  CURRENT_TAB_NAME: 'CMT',
+  rentity: 'EVNT',
+  entity: 'EVNT',
+  organization: 'QTX',
+  pagemode: 'display',
+  bsclanguage: 'VI',
+  id: 'EAM.model.common.Comments-1',
+};
+
+function saveComment(ctx: RequestContext, state: SimulatorState): Reply {
+  const { form } = ctx;
+  const wrong = Object.entries(commentConstants).find(([key, value]) => form.get(key) !== value);
+  if (wrong) return refusal(`Trường ${wrong[0]} không hợp lệ.`);
+  if (!form.has('bsccomment')) return refusal('Thiếu nội dung ghi chú.');
+  const code = form.get('bsccode') ?? '';
+  const order = state.collection<WorkOrder>('workorders').find((o) => o.workordernum === code);
+  if (code === '' || !order) return refusal(`Không tìm thấy phiếu công việc ${code}.`);
+  const lines = comments(state).filter((c) => c.entity === 'EVNT' && c.bsccode === code);
+  comments(state).push({
+    entity: 'EVNT',
+    bsccode: code,
+    bscline: Math.max(0, ...lines.map((c) => c.bscline)) + 1,
+    bsccomment: form.get('bsccomment') ?? '',
+    bsccreatedby: ctx.session?.user ?? '',
+    displaycreatedbydate: displayDate(new Date()),
+  });
+  return pageData({ success: true, commentList: commentList(state, code) });
+}
+
+function workOrderComments(ctx: RequestContext, { state }: HandlerDeps): Reply {
+  const action = (ctx.query.get('pageaction') ?? '').toUpperCase();
+  if (action === 'SAVE') return saveComment(ctx, state);
+  if (action !== '') return refusal(`Thao tác ${action} không được hỗ trợ.`);
+  const code = ctx.form.get('COMMENTCODE') ?? '';
+  return pageData({ commentList: commentList(state, code) });
+}
+
+export function registerWorkDetail(router: Router) {
+  // The comment list is read through RequestService, the rejection's comment by the detail.
+  router.on('main', 'WSJOBS.CMT', workOrderComments, 'POST', (ctx) =>
+    (ctx.query.get('pageaction') ?? '').toUpperCase() === 'SAVE'
+      ? readBy.screen('ChiTietWorkScreen_addComment')
+      : readBy.requestService,
+  );
+}
