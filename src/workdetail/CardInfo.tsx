@@ -4,7 +4,7 @@ import { KitColor } from '@/controls/kitColors';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
 import type { WorkOrderValues } from '@/core/WorkOrderHeader';
-import { ShrinkToFitText } from './ShrinkToFitText';
+import { FitText } from '@/platform/fitText';
 
 // The work order at a glance, above the sections: its equipment, number, tag, unit and
 // workshop. Read-only; each value is one line that shrinks to fit.
@@ -27,9 +27,9 @@ function Value({
       <Text style={styles.caption} numberOfLines={1}>
         {caption}
       </Text>
-      <ShrinkToFitText fontSize={size} style={styles.text} testID={testID}>
+      <FitText fontSize={size} style={styles.text} testID={testID}>
         {shownText(value)}
-      </ShrinkToFitText>
+      </FitText>
     </View>
   );
 }
@@ -46,13 +46,13 @@ export function CardInfo({ data }: { data: WorkOrderValues }) {
             size={FontSize.medium}
             testID="detail.card.equipment"
           />
-          <ShrinkToFitText
+          <FitText
             fontSize={FontSize.xsmall}
             style={styles.subText}
             testID="detail.card.equipmentdesc"
           >
             {shownText(data.equipmentdesc)}
-          </ShrinkToFitText>
+          </FitText>
         </View>
         <View style={[styles.half, styles.row]}>
           <View style={styles.column}>

@@ -1,5 +1,6 @@
 import type { WorkOrderAttributes, WorkOrderValues } from '@/core/WorkOrderHeader';
-import { statusCodeOf, WorkStatus } from './headerSave';
+import { WorkStatus } from './headerSave';
+import { statusCodeOf } from './detailRules';
 
 // Who may edit a field of the detail's sections. Two rules, easy to mix up:
 // - status: editable unless the saved record is cancelled or completed. The record's own status

@@ -4,6 +4,7 @@ import type { EamForm, EamFormValue, SelfPostOptions } from '@/core/eamTransport
 import { commentSavePaths, workOrderCommentForm } from '@/core/CommentSaveForm';
 import { selfPostKeyLists } from '@/core/Utils';
 import { isDropdownValue, selectedOf, type WorkOrderValues } from '@/core/WorkOrderHeader';
+import { serverOfRecord } from './detailRules';
 
 // The detail's two writes: the header save, which also moves a work order through its approval
 // states, and the comment that keeps a rejection's reason. The screen holds the record and the
@@ -29,9 +30,6 @@ export const WorkStatus = {
   cancelled: 'REJ',
 } as const;
 
-/** The patrol-inspection type: its records live on the second server and save as completed. */
-export const patrolInspectionType = 'TK';
-
 /** The three drop-downs whose current choice a plain save sends. */
 export type ChoiceField = 'workordertype' | 'workorderstatus' | 'priority';
 
@@ -46,9 +44,6 @@ export interface HeaderSaveInput {
   /** The status an approval step sets. */
   status?: string | null;
 }
-
-export const typeCodeOf = (record: WorkOrderValues) => selectedOf(record.workordertype);
-export const statusCodeOf = (record: WorkOrderValues) => selectedOf(record.workorderstatus);
 
 const text = (value: unknown): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
@@ -116,7 +111,7 @@ const lists = (method: 'updateCV' | 'addComment') => {
 /** The header save, to the record's own server, with the token on either. */
 export function headerSaveRequest(input: HeaderSaveInput): SelfPostOptions {
   return {
-    server: typeCodeOf(input.record) === patrolInspectionType ? 'second' : 'main',
+    server: serverOfRecord(input.record),
     path: 'WSJOBS.HDR?pageaction=SAVE',
     token: true,
     form: headerSaveForm(input),
