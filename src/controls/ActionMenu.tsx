@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogOverlay } from '@/core/DialogFrame';
+import { DialogName, DialogOverlay } from '@/core/DialogFrame';
 import { Icon, type IconFamily } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { swallowTaps } from '@/platform/tapGuard';
@@ -20,6 +20,8 @@ export interface ActionMenuEntry {
 
 export interface ActionMenuProps {
   entries: readonly ActionMenuEntry[];
+  /** The menu's name for screen readers; it shows no title. */
+  title?: string;
   testID?: string;
 }
 
@@ -65,7 +67,11 @@ export function editorMenuEntries(actions: {
   ];
 }
 
-export function ActionMenu({ entries, testID = 'actionMenu' }: ActionMenuProps) {
+export function ActionMenu({
+  entries,
+  title = 'Thao tác',
+  testID = 'actionMenu',
+}: ActionMenuProps) {
   // A menu is used once: a second tap while it closes (or on another entry) does nothing, so no
   // save or delete runs twice, and a double tap's second half does not reach the screen beneath
   // the closed menu. A menu opened anew brings new entries.
@@ -78,7 +84,8 @@ export function ActionMenu({ entries, testID = 'actionMenu' }: ActionMenuProps) 
   };
   return (
     <DialogOverlay overlayStyle={styles.overlay}>
-      <View style={styles.column} testID={testID} role="menu">
+      <DialogName name={title} />
+      <View style={styles.column} testID={testID} role="menu" aria-label={title}>
         {entries.map((entry, index) => (
           <Pressable
             key={`${entry.label}-${index}`}

@@ -265,21 +265,24 @@ describe('header save', () => {
       'Ngày kết thúc không hợp lệ.',
       true,
     ],
-  ])('after %s keeps the edits and lets the user save again', async (_, fault, text, staysIn) => {
-    const { ref, store } = await open('24507');
-    chooseStatus('Chuyển P.CĐ duyệt');
-    await sim.fault({ ...fault, path: 'WSJOBS.HDR', count: 1 });
-    press('detail.header.action');
-    expect((await popupBody()).textContent).toBe(text);
-    expect(screen.queryByText('Đang cập nhật dữ liệu')).toBeNull();
-    pressOk();
-    expect(store.getState().isLogged).toBe(staysIn);
-    if (!staysIn) return;
-    expect(ref.current!.state.data.workorderstatus).toMatchObject({ selected: 'R' });
-    press('detail.header.action');
-    await popupBody();
-    expect(field(await lastSave(), 'workorderstatus')).toBe('CPCD');
-  });
+  ] as const)(
+    'after %s keeps the edits and lets the user save again',
+    async (_, fault, text, staysIn) => {
+      const { ref, store } = await open('24507');
+      chooseStatus('Chuyển P.CĐ duyệt');
+      await sim.fault({ ...fault, path: 'WSJOBS.HDR', count: 1 });
+      press('detail.header.action');
+      expect((await popupBody()).textContent).toBe(text);
+      expect(screen.queryByText('Đang cập nhật dữ liệu')).toBeNull();
+      pressOk();
+      expect(store.getState().isLogged).toBe(staysIn);
+      if (!staysIn) return;
+      expect(ref.current!.state.data.workorderstatus).toMatchObject({ selected: 'R' });
+      press('detail.header.action');
+      await popupBody();
+      expect(field(await lastSave(), 'workorderstatus')).toBe('CPCD');
+    },
+  );
 });
 
 describe('status menu', () => {
@@ -394,7 +397,7 @@ describe('rejection', () => {
       SelfPostTexts.sessionExpired,
       false,
     ],
-  ])('a failed comment changes no status; %s', async (_, fault, text, staysIn) => {
+  ] as const)('a failed comment changes no status; %s', async (_, fault, text, staysIn) => {
     const { ref, store } = await open('24521', 'CD01');
     await sim.fault({ ...fault, path: 'WSJOBS.CMT', count: 1 });
     await reject(`Chưa đủ hồ sơ 'nghiệm thu'`);
