@@ -10,8 +10,8 @@ export interface SimulatorEnv {
   loginSessionId: string;
   reportUser: string;
   reportPassword: string;
-  /** The login IDs that may approve, complete or reject a work order, matched exactly. */
-  approverLoginIds: readonly string[];
+  /** The login IDs that may approve, complete or reject a work order or a pick ticket. */
+  approverLoginIds: string[];
 }
 
 export function parseDotEnv(text: string): Record<string, string> {

@@ -1,4 +1,4 @@
-import type { HandlerDeps, Router } from '../core/router';
+import type { Router } from '../core/router';
 import type { SimulatorEnv } from '../core/env';
 import type { SimulatorState } from '../core/state';
 import type { Reply, RequestContext } from '../core/types';
@@ -85,32 +85,19 @@ export function approvalRefusal(
   return env.approverLoginIds.includes(user) ? null : refusal(notApproverText);
 }
 
+/** A work-order comment as the stand-in keeps it (workOrderComments.json). */
 export interface StoredComment {
-  entity: string;
-  bsccode: string;
-  bscline: number;
-  bsccomment: string;
+  workordernum: string;
   bsccreatedby: string;
   displaycreatedbydate: string;
+  bsccomment: string;
 }
 
-const comments = (state: SimulatorState) => state.collection<StoredComment>('comments');
+const comments = (state: SimulatorState) => state.collection<StoredComment>('workOrderComments');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const displayDate = (d: Date) =>
-  `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-
-function commentList(state: SimulatorState, code: string) {
-  return comments(state)
-    .filter((c) => c.entity === 'EVNT' && c.bsccode === code)
-    .map(({ bsccode, bscline, bsccomment, bsccreatedby, displaycreatedbydate }) => ({
-      bsccode,
-      bscline,
-      bsccomment,
-      bsccreatedby,
-      displaycreatedbydate,
-    }));
-}
+  `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 /** The constants of a work-order comment's form, as the server's comment tab sends them. */
 const commentConstants: Record<string, string> = {
@@ -127,7 +114,11 @@ const commentConstants: Record<string, string> = {
   id: 'EAM.model.common.Comments-1',
 };
 
-function saveComment(ctx: RequestContext, state: SimulatorState): Reply {
+/**
+ * WSJOBS.CMT?pageaction=SAVE: checks the form's constants, keeps the comment with its author and
+ * time, and answers the work order's comments. The list itself is the work-order lines' route.
+ */
+export function saveWorkOrderComment(ctx: RequestContext, state: SimulatorState): Reply {
   const { form } = ctx;
   const wrong = Object.entries(commentConstants).find(([key, value]) => form.get(key) !== value);
   if (wrong) return refusal(`Trường ${wrong[0]} không hợp lệ.`);
@@ -135,25 +126,23 @@ function saveComment(ctx: RequestContext, state: SimulatorState): Reply {
   const code = form.get('bsccode') ?? '';
   const order = state.collection<WorkOrder>('workorders').find((o) => o.workordernum === code);
   if (code === '' || !order) return refusal(`Không tìm thấy phiếu công việc ${code}.`);
-  const lines = comments(state).filter((c) => c.entity === 'EVNT' && c.bsccode === code);
   comments(state).push({
-    entity: 'EVNT',
-    bsccode: code,
-    bscline: Math.max(0, ...lines.map((c) => c.bscline)) + 1,
-    bsccomment: form.get('bsccomment') ?? '',
+    workordernum: code,
     bsccreatedby: ctx.session?.user ?? '',
     displaycreatedbydate: displayDate(new Date()),
+    bsccomment: form.get('bsccomment') ?? '',
   });
-  return pageData({ success: true, commentList: commentList(state, code) });
+  return pageData({
+    success: true,
+    commentList: comments(state).filter((c) => c.workordernum === code),
+  });
 }
 
-function workOrderComments(ctx: RequestContext, { state }: HandlerDeps): Reply {
-  const action = (ctx.query.get('pageaction') ?? '').toUpperCase();
-  if (action === 'SAVE') return saveComment(ctx, state);
-  if (action !== '') return refusal(`Thao tác ${action} không được hỗ trợ.`);
-  const code = ctx.form.get('COMMENTCODE') ?? '';
-  return pageData({ commentList: commentList(state, code) });
-}
+/** The readers of WSJOBS.CMT: the list is read through RequestService, the save by the detail. */
+export const commentReaders = (ctx: RequestContext) =>
+  (ctx.query.get('pageaction') ?? '').toUpperCase() === 'SAVE'
+    ? readBy.screen('ChiTietWorkScreen_addComment')
+    : readBy.requestService;
 
 export function registerWorkDetail(router: Router) {
   router.on(
@@ -162,11 +151,5 @@ export function registerWorkDetail(router: Router) {
     (ctx, { state }) => documentTree(ctx, state),
     'POST',
     readBy.screen('ChiTietWorkScreen_getDocImage'),
-  );
-  // The comment list is read through RequestService, the rejection's comment by the detail.
-  router.on('main', 'WSJOBS.CMT', workOrderComments, 'POST', (ctx) =>
-    (ctx.query.get('pageaction') ?? '').toUpperCase() === 'SAVE'
-      ? readBy.screen('ChiTietWorkScreen_addComment')
-      : readBy.requestService,
   );
 }

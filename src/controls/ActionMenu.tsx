@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogName, DialogOverlay } from '@/core/DialogFrame';
+import { DialogOverlay, DialogTitle } from '@/core/DialogFrame';
 import { Icon, type IconFamily } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { swallowTaps } from '@/platform/tapGuard';
@@ -20,10 +20,11 @@ export interface ActionMenuEntry {
 
 export interface ActionMenuProps {
   entries: readonly ActionMenuEntry[];
-  /** The menu's name for screen readers; it shows no title. */
-  title?: string;
   testID?: string;
 }
+
+/** What assistive technology calls the menu and its modal layer. */
+export const menuName = 'Thao tác';
 
 /** The wait between the menu closing and its action running, where a screen waits for it. */
 export const menuActionDelayMs = 500;
@@ -67,11 +68,7 @@ export function editorMenuEntries(actions: {
   ];
 }
 
-export function ActionMenu({
-  entries,
-  title = 'Thao tác',
-  testID = 'actionMenu',
-}: ActionMenuProps) {
+export function ActionMenu({ entries, testID = 'actionMenu' }: ActionMenuProps) {
   // A menu is used once: a second tap while it closes (or on another entry) does nothing, so no
   // save or delete runs twice, and a double tap's second half does not reach the screen beneath
   // the closed menu. A menu opened anew brings new entries.
@@ -84,8 +81,9 @@ export function ActionMenu({
   };
   return (
     <DialogOverlay overlayStyle={styles.overlay}>
-      <DialogName name={title} />
-      <View style={styles.column} testID={testID} role="menu" aria-label={title}>
+      {/* The menu shows no title, yet its modal layer needs a name for assistive technology. */}
+      <DialogTitle style={styles.name}>{menuName}</DialogTitle>
+      <View style={styles.column} testID={testID} role="menu" aria-label={menuName}>
         {entries.map((entry, index) => (
           <Pressable
             key={`${entry.label}-${index}`}
@@ -126,6 +124,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   pressed: { opacity: 0.85 },
+  // Read out, not drawn.
+  name: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   icon: { width: 32, alignItems: 'center', marginRight: 12 },
   label: {
     flex: 1,

@@ -362,9 +362,11 @@ describe('rejection', () => {
     await waitFor(() =>
       expect(ref.current!.state.data.workorderstatus).toMatchObject({ selected: 'CDTC' }),
     );
-    const state = await sim.state<{ comments: Array<{ bsccode: string; bsccreatedby: string }> }>();
-    expect(state.comments).toEqual([
-      expect.objectContaining({ bsccode: '24521', bsccreatedby: 'CD01' }),
+    const state = await sim.state<{
+      workOrderComments: Array<{ workordernum: string; bsccreatedby: string; bsccomment: string }>;
+    }>();
+    expect(state.workOrderComments.filter((c) => c.workordernum === '24521')).toEqual([
+      expect.objectContaining({ bsccreatedby: 'CD01', bsccomment: '' }),
     ]);
   });
 

@@ -209,7 +209,7 @@ describe('rejection comment', () => {
       expect.objectContaining({
         bsccomment: reason,
         bsccreatedby: 'CD01',
-        displaycreatedbydate: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/),
+        displaycreatedbydate: expect.stringMatching(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/),
       }),
     ]);
   });
