@@ -212,6 +212,13 @@ test('CD01 rejects a work order with a reason, and finds it listed as rejected',
   await expect(page.getByTestId('detail.header.action')).toHaveAccessibleName('Lưu');
   await expect(page.getByTestId('detail.chiTiet.workorderstatus')).toHaveText('P.CĐ từ chối');
 
+  // The reason is the work order's comment now.
+  await page.getByTestId('detail.tabs').getByRole('tab', { name: 'Ghi chú' }).click();
+  await expect(page.getByText(reason)).toBeVisible({ timeout: 10_000 });
+  await expect(
+    page.getByText(/^Tạo bởi CD01 vào lúc \d{2}-\d{2}-\d{4} \d{2}:\d{2}$/),
+  ).toBeVisible();
+
   await page.getByTestId('detail.header.back').click();
   await expect(page.getByTestId('work.list')).toBeVisible();
   await page.getByTestId('work.list.tabs.4').click();
