@@ -9,6 +9,8 @@ export interface SearchFieldProps {
   onChangeText?: (text: string) => void;
   /** The search icon or the keyboard's submit key. */
   onSearchPress?: () => void;
+  /** An icon button at the field's right end (the equipment list's barcode scan). */
+  trailing?: { icon: string; label: string; onPress: () => void };
   testID?: string;
 }
 
@@ -18,6 +20,7 @@ export function SearchField({
   value,
   onChangeText,
   onSearchPress,
+  trailing,
   testID = 'search',
 }: SearchFieldProps) {
   return (
@@ -42,6 +45,17 @@ export function SearchField({
         autoCorrect={false}
         testID={`${testID}.input`}
       />
+      {trailing ? (
+        <Pressable
+          style={styles.icon}
+          onPress={trailing.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={trailing.label}
+          testID={`${testID}.trailing`}
+        >
+          <Icon family="Ionicons" name={trailing.icon} size={25} color={KitColor.text} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
