@@ -9,6 +9,7 @@ import { registerAccount } from './account';
 import { registerNotifications } from './notifications';
 import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
+import { registerEquipment } from './equipment';
 
 /** Every stand-in route; each feature adds its module here. */
 export function registerAll(router: Router) {
@@ -22,4 +23,5 @@ export function registerAll(router: Router) {
   registerNotifications(router);
   registerStartCentre(router);
   registerDocuments(router);
+  registerEquipment(router);
 }
