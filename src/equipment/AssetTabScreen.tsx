@@ -8,6 +8,7 @@ import { FontSize, FontWeight } from '@/core/Theme';
 import type { AppDispatch } from '@/core/store';
 import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
+import { swallowTaps } from '@/platform/tapGuard';
 import { HListView } from '@/controls/HFilters';
 import { KitColor } from '@/controls/kitColors';
 import { EquipmentHeader } from './EquipmentHeader';
@@ -99,6 +100,7 @@ export class AssetTabScreenView extends BaseScreen<Props, State> {
   }
 
   readonly goToNextScreen = (row: MaintenanceRow) => {
+    swallowTaps();
     HandOverGlobals.itemBDAsset = row;
     this.props.navigation.navigate('ChiTietBDAsset');
   };
@@ -110,13 +112,18 @@ export class AssetTabScreenView extends BaseScreen<Props, State> {
   readonly viewCognos = () => {};
 
   private readonly goBack = () => {
+    swallowTaps();
     HandOverGlobals.itemAsset = null;
     this.props.navigation.goBack();
   };
 
   private readonly openTile = (tile: Tile) => {
-    if (tile.route) this.props.navigation.navigate(tile.route);
-    else this.viewCognos();
+    if (tile.route) {
+      swallowTaps();
+      this.props.navigation.navigate(tile.route);
+    } else {
+      this.viewCognos();
+    }
   };
 
   readonly renderItem = (row: MaintenanceRow) => (

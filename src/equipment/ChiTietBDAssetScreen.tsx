@@ -5,6 +5,7 @@ import type { AssetStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
+import { swallowTaps } from '@/platform/tapGuard';
 import { KitColor } from '@/controls/kitColors';
 import { EquipmentHeader } from './EquipmentHeader';
 import { ValueRow } from './ValueRow';
@@ -67,6 +68,8 @@ function UpdatedRow({ value }: { value: unknown }) {
 
 export class ChiTietBDAssetScreen extends BaseScreen<Props> {
   private readonly goBack = () => {
+    // The second tap of a double tap would land on the hub's own Back.
+    swallowTaps();
     HandOverGlobals.itemBDAsset = null;
     this.props.navigation.goBack();
   };

@@ -7,6 +7,7 @@ import { HandOverGlobals } from '@/core/HandOverGlobals';
 import type { AppDispatch } from '@/core/store';
 import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
+import { swallowTaps } from '@/platform/tapGuard';
 import { HSearchHeader } from '@/controls/HControls';
 import { HListView } from '@/controls/HFilters';
 import { KitColor } from '@/controls/kitColors';
@@ -60,6 +61,8 @@ export class MainAssetScreenView extends BaseScreen<Props, State> {
   }
 
   readonly goToNextScreen = (row: EquipmentListRow) => {
+    // The second tap of a double tap would land on the hub's tiles.
+    swallowTaps();
     HandOverGlobals.itemAsset = row;
     this.props.navigation.navigate('AssetInfo');
   };
@@ -79,6 +82,7 @@ export class MainAssetScreenView extends BaseScreen<Props, State> {
 
   private readonly openScan = () => {
     Keyboard.dismiss();
+    swallowTaps();
     this.props.navigation.navigate('ScanAsset');
   };
 

@@ -10,6 +10,7 @@ import type { AppDispatch } from '@/core/store';
 import type { FailureReaction } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
 import { camera, type BarcodeRead } from '@/platform/camera';
+import { swallowTaps } from '@/platform/tapGuard';
 import { KitColor } from '@/controls/kitColors';
 import { EquipmentHeader } from './EquipmentHeader';
 import { assetLookupRequest, lookupOutcome, type EquipmentListRow } from './equipmentRequests';
@@ -75,7 +76,10 @@ export class ScanAssetScreenView extends BaseScreen<Props, State> {
       case 'invalid':
         this.hideAlert(() =>
           this.showPopupWarn(AppTitle, invalidBarcodeText, () => {
-            if (this.isShown) this.props.navigation.goBack();
+            if (!this.isShown) return;
+            // A double tap on OK would land on a row of the list.
+            swallowTaps();
+            this.props.navigation.goBack();
           }),
         );
         break;
@@ -89,7 +93,10 @@ export class ScanAssetScreenView extends BaseScreen<Props, State> {
     this.props.navigation.replace('AssetInfo');
   }
 
-  private readonly goBack = () => this.props.navigation.goBack();
+  private readonly goBack = () => {
+    swallowTaps();
+    this.props.navigation.goBack();
+  };
 
   override rendering() {
     const { CameraView } = camera;
