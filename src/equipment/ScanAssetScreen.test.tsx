@@ -141,6 +141,7 @@ describe('equipment barcode scan', () => {
   it.each([
     ['sessionExpiry', SessionExpiredText],
     ['http500', ConnectionFailedText],
+    ['drop', ConnectionFailedText],
   ] as const)('a %s keeps the dialog under its popup; OK signs out', async (kind, text) => {
     await sim.fault({ kind, path: 'OSOBJA.xmlhttp', count: 1 });
     const { store } = await mount();
@@ -149,6 +150,9 @@ describe('equipment barcode scan', () => {
     expect(loadingDialog()).not.toBeNull();
     pressOk();
     expect(store.getState().isLogged).toBe(false);
+    // The lookup's address carries the token: no log line names it.
+    const logged = vi.mocked(console.log).mock.calls.flat().map(String).join('\n');
+    expect(logged).not.toContain(settings.token);
   });
 
   it('every visit starts afresh: a code looked up before is looked up again', async () => {

@@ -14,7 +14,11 @@ export type EquipmentListRow = Record<string, unknown>;
 /** A row of an equipment's PPM tab as the server sends it; handed on whole. */
 export type MaintenanceRow = Record<string, unknown>;
 
-function selfPost(
+/**
+ * A request an equipment screen posts itself, read with that screen's key lists
+ * (`selfPostKeyLists`, "<screen>_<method>") and logged under its names.
+ */
+export function equipmentSelfPost(
   screen: string,
   method: string,
   request: Pick<SelfPostOptions, 'server' | 'path' | 'token' | 'form'>,
@@ -26,7 +30,7 @@ function selfPost(
 
 /** The main server's equipment whose number, name, tag, department or area holds the text. */
 export function equipmentListRequest(search: string): SelfPostOptions {
-  return selfPost('MainAssetScreen', 'getListItem', {
+  return equipmentSelfPost('MainAssetScreen', 'getListItem', {
     ...gridTargets.equipmentList,
     form: gridForms.equipmentList(search),
   });
@@ -40,12 +44,17 @@ export function maintenanceListRequest(equipment: RecordValues | null): SelfPost
     tab: 'PPM',
     dataspyId: '3661',
   });
-  return selfPost('AssetTabScreen', 'getListItem', { server: 'main', path, token: false, form });
+  return equipmentSelfPost('AssetTabScreen', 'getListItem', {
+    server: 'main',
+    path,
+    token: false,
+    form,
+  });
 }
 
 /** The second server's equipment whose udfchar07 is the code exactly as read. */
 export function assetLookupRequest(code: string): SelfPostOptions {
-  return selfPost('ScanAssetScreen', 'getListItem', {
+  return equipmentSelfPost('ScanAssetScreen', 'getListItem', {
     ...gridTargets.barcodeLookup,
     form: gridForms.barcodeLookup(code),
   });
