@@ -9,6 +9,8 @@ import { registerAccount } from './account';
 import { registerNotifications } from './notifications';
 import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
+import { registerWorkDetail } from './workDetail';
+import { registerPickTickets } from './pickTickets';
 import { registerEquipment } from './equipment';
 
 /** Every stand-in route; each feature adds its module here. */
@@ -23,5 +25,7 @@ export function registerAll(router: Router) {
   registerNotifications(router);
   registerStartCentre(router);
   registerDocuments(router);
+  registerWorkDetail(router);
+  registerPickTickets(router);
   registerEquipment(router);
 }
