@@ -30,10 +30,12 @@ const afterDoubleTapWindow = (page: Page) => page.waitForTimeout(400);
 
 async function openEquipmentTab(page: Page) {
   await signIn(page);
+  // The home charts' loading dialog, a modal layer, would lie over every tab while they load.
+  await expect(page.getByTestId('chart.screen')).toBeVisible();
+  await expect(page.getByTestId('chart.loading')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('alert')).toHaveCount(0);
   await page.getByRole('tab', { name: /Thiết bị/ }).click();
   await expect(page.getByTestId('asset.list.row').first()).toBeVisible({ timeout: 10_000 });
-  // The home charts' loading dialog, a modal layer, lies over every tab while they load.
-  await expect(page.getByTestId('alert')).toHaveCount(0, { timeout: 10_000 });
 }
 
 async function searchFor(page: Page, text: string) {
