@@ -12,6 +12,7 @@ import { registerDocuments } from './documents';
 import { registerWorkDetail } from './workDetail';
 import { registerPickTickets } from './pickTickets';
 import { registerWorkOrderLines } from './workOrderLines';
+import { registerEquipment } from './equipment';
 
 /** Every stand-in route; each feature adds its module here. */
 export function registerAll(router: Router) {
@@ -29,4 +30,5 @@ export function registerAll(router: Router) {
   registerWorkDetail(router);
   registerPickTickets(router);
   registerWorkOrderLines(router);
+  registerEquipment(router);
 }
