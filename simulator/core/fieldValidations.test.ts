@@ -3,7 +3,6 @@ import { Router, type HandlerDeps } from './router';
 import { Form, type RequestContext } from './types';
 import { fieldValidation, fieldValidationPath } from './fieldValidations';
 import { pageData, refusal } from './eamReplies';
-import { readBy } from './readers';
 
 const request = (pairs: Record<string, string>) =>
   ({
@@ -16,8 +15,8 @@ const request = (pairs: Record<string, string>) =>
 describe('field validations', () => {
   it('hands each validation to its prompt, refuses the rest and a second registration', async () => {
     const router = new Router();
-    fieldValidation(router, 'UUPIPA', () => pageData({ name: 'part' }), readBy.requestService);
-    fieldValidation(router, 'DUVTSD', () => pageData({ name: 'material' }), readBy.requestService);
+    fieldValidation(router, 'UUPIPA', () => pageData({ name: 'part' }));
+    fieldValidation(router, 'DUVTSD', () => pageData({ name: 'material' }));
     const run = (pairs: Record<string, string>) =>
       router.find('main', 'POST', fieldValidationPath)!.handler(request(pairs), {} as HandlerDeps);
     const validation = { REQUEST_TYPE: 'RETPROM.DATA_ONLY.STORED' };
@@ -34,8 +33,6 @@ describe('field validations', () => {
     expect(await run({ WSPROMPTCODE: 'UUPIPA' })).toEqual(
       refusal('Yêu cầu kiểm tra trường không hợp lệ.'),
     );
-    expect(() =>
-      fieldValidation(router, 'UUPIPA', () => pageData({}), readBy.requestService),
-    ).toThrow(/twice/);
+    expect(() => fieldValidation(router, 'UUPIPA', () => pageData({}))).toThrow(/twice/);
   });
 });

@@ -1,58 +1,41 @@
 import type { Handler, Router } from './router';
 import type { Form } from './types';
 import { refusal } from './eamReplies';
-import { readBy, type Reader } from './readers';
+import { readBy } from './readers';
 
-// The field validations of every custom tab share BSDTSP.xmlhttp: the server tells them apart
-// by the web-service prompt that asks (WSPROMPTCODE), and so does this registry. Each feature's
-// route module registers the prompts it answers, with the readers of its replies:
+// The field validations of every custom-tab line share one path, BSDTSP.xmlhttp: the server
+// tells them apart by the web-service prompt (WSPROMPTCODE). Each feature's route module
+// registers the prompts it serves, and the one dispatcher hands each request to its entry:
 //
-//   fieldValidation(router, 'UUPIPA', partLine, readBy.requestService);
-//
-// A prompt registered twice is a programming error; an unknown prompt is refused.
+//   fieldValidation(router, 'DUVTSD', validateMaterialLine);
 
 export const fieldValidationPath = 'BSDTSP.xmlhttp';
 
-interface Entry {
-  handler: Handler;
-  readers: Reader | readonly Reader[];
-}
+// One registry per router: every stand-in server builds its own router.
+const registries = new WeakMap<Router, Map<string, Handler>>();
 
-const registries = new WeakMap<Router, Map<string, Entry>>();
-
-function registry(router: Router): Map<string, Entry> {
+function registry(router: Router): Map<string, Handler> {
   const known = registries.get(router);
   if (known) return known;
-  const entries = new Map<string, Entry>();
-  registries.set(router, entries);
-  const prompt = (form: Form) => form.get('WSPROMPTCODE') ?? '';
-  router.on(
-    'main',
-    fieldValidationPath,
-    (ctx, deps) => {
-      if (ctx.form.get('REQUEST_TYPE') !== 'RETPROM.DATA_ONLY.STORED') {
-        return refusal('Yêu cầu kiểm tra trường không hợp lệ.');
-      }
-      const entry = entries.get(prompt(ctx.form));
-      if (entry) return entry.handler(ctx, deps);
-      return refusal(`Không có kiểm tra cho mã ${prompt(ctx.form)}.`);
-    },
-    'POST',
-    (ctx) => entries.get(prompt(ctx.form))?.readers ?? readBy.requestService,
-  );
-  return entries;
+  const prompts = new Map<string, Handler>();
+  registries.set(router, prompts);
+  const dispatch: Handler = (ctx, deps) => {
+    if (ctx.form.get('REQUEST_TYPE') !== 'RETPROM.DATA_ONLY.STORED') {
+      return refusal('Yêu cầu kiểm tra trường không hợp lệ.');
+    }
+    const prompt = ctx.form.get('WSPROMPTCODE') ?? '';
+    const handler = prompts.get(prompt);
+    return handler ? handler(ctx, deps) : refusal(`Không có kiểm tra cho mã ${prompt}.`);
+  };
+  router.on('main', fieldValidationPath, dispatch, 'POST', readBy.requestService);
+  return prompts;
 }
 
-/** Registers the validation of one prompt. */
-export function fieldValidation(
-  router: Router,
-  promptCode: string,
-  handler: Handler,
-  readers: Reader | readonly Reader[],
-) {
-  const entries = registry(router);
-  if (entries.has(promptCode)) throw new Error(`field validation ${promptCode} registered twice`);
-  entries.set(promptCode, { handler, readers });
+/** Registers the validation of one prompt; twice is a programming error. */
+export function fieldValidation(router: Router, promptCode: string, handler: Handler) {
+  const prompts = registry(router);
+  if (prompts.has(promptCode)) throw new Error(`field validation ${promptCode} registered twice`);
+  prompts.set(promptCode, handler);
 }
 
 /** The value of the named prompt alias (LOV_ALIAS_NAME_k = name); undefined when not sent. */

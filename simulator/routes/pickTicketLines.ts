@@ -305,6 +305,6 @@ export function registerPickTicketLines(router: Router) {
     register('save', saveLine);
     register('delete', deleteLine);
   }
-  fieldValidation(router, 'UUPIPA', validatePartLine, readBy.requestService);
-  fieldValidation(router, 'UUPIRP', validateExtension, readBy.requestService);
+  fieldValidation(router, 'UUPIPA', validatePartLine);
+  fieldValidation(router, 'UUPIRP', validateExtension);
 }
