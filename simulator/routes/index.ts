@@ -11,6 +11,7 @@ import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
 import { registerWorkDetail } from './workDetail';
 import { registerPickTickets } from './pickTickets';
+import { registerPickTicketLines } from './pickTicketLines';
 import { registerWorkOrderLines } from './workOrderLines';
 import { registerEquipment } from './equipment';
 
@@ -29,6 +30,7 @@ export function registerAll(router: Router) {
   registerDocuments(router);
   registerWorkDetail(router);
   registerPickTickets(router);
+  registerPickTicketLines(router);
   registerWorkOrderLines(router);
   registerEquipment(router);
 }
