@@ -9,6 +9,8 @@ import { registerAccount } from './account';
 import { registerNotifications } from './notifications';
 import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
+import { CustomTabs } from './customTabs';
+import { registerInspection } from './inspection';
 
 /** Every stand-in route; each feature adds its module here. */
 export function registerAll(router: Router) {
@@ -22,4 +24,8 @@ export function registerAll(router: Router) {
   registerNotifications(router);
   registerStartCentre(router);
   registerDocuments(router);
+  // The modules of the user tabs behind BSUDSC.TAB register with one dispatcher.
+  const customTabs = new CustomTabs();
+  registerInspection(router, customTabs);
+  customTabs.register(router);
 }
