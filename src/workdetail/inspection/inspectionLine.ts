@@ -141,3 +141,18 @@ export function conditionOptions(rows: ReadonlyArray<Record<string, unknown>>): 
     return { display: text, value: text, mdhh: shownText(row?.col4) };
   });
 }
+
+/**
+ * Whether "Lưu" may save the line: an other-condition line needs its place and condition, a
+ * measured one a judged value with a result; a qualitative line is always ready.
+ */
+export function canSaveLine(line: InspectionLine, judged: boolean): boolean {
+  switch (lineMode(line)) {
+    case 'other':
+      return !isBlank(line.wspf_10_udfchar05) && !isBlank(line.wspf_10_location);
+    case 'measured':
+      return judged && !isBlank(line.wspf_10_udfchar01);
+    case 'qualitative':
+      return true;
+  }
+}
