@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { signIn } from '../helpers';
+import { recordedRequests, signIn } from '../helpers';
 
 // The steps of the creation roads that several browser tests walk, and the demo data they use.
 
@@ -53,11 +53,18 @@ export async function pressPopupOk(page: Page) {
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
-/** The detail opens on the new work order (the detail screen, or its stand-in route). */
+/** The detail opens on the new work order: it is shown and reads that work order's documents. */
 export async function expectDetailOf(page: Page, workordernum: string) {
-  await expect(
-    page.getByTestId('placeholder.ChiTietWork').or(page.getByText(workordernum).first()),
-  ).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('detail.screen')).toBeVisible({ timeout: 10_000 });
+  const treeReadOf = async () =>
+    (await recordedRequests(page)).some(
+      (r) =>
+        r.path === 'WSJOBS.DOC' &&
+        (r.form as Array<[string, string]> | undefined)?.some(
+          ([key, value]) => key === 'daeCode' && value === workordernum,
+        ),
+    );
+  await expect.poll(treeReadOf, { timeout: 10_000 }).toBe(true);
 }
 
 export async function scanToJobChoice(page: Page) {

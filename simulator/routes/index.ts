@@ -9,6 +9,7 @@ import { registerAccount } from './account';
 import { registerNotifications } from './notifications';
 import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
+import { registerWorkDetail } from './workDetail';
 import { CustomTabs } from './customTabs';
 import { registerInspection } from './inspection';
 
@@ -24,6 +25,7 @@ export function registerAll(router: Router) {
   registerNotifications(router);
   registerStartCentre(router);
   registerDocuments(router);
+  registerWorkDetail(router);
   // The modules of the user tabs behind BSUDSC.TAB register with one dispatcher.
   const customTabs = new CustomTabs();
   registerInspection(router, customTabs);

@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../core/png';
 
 // The start centre's KPI pictures: a gauge with its number, one PNG for each of 0 to 100,
 // drawn on first request and kept. Plain RGBA drawing and PNG encoding, no image library.
@@ -92,52 +92,6 @@ function drawNumber(canvas: Canvas, text: string) {
   }
 }
 
-const crcTable = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** An RGBA picture as PNG: 8 bits a channel, no filtering. */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const from = y * width * 4;
-    rows[y * (width * 4 + 1)] = 0;
-    rows.set(rgba.subarray(from, from + width * 4), y * (width * 4 + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', new Uint8Array()),
-  ]);
-}
-
 const drawn = new Map<number, Buffer>();
 
 /** The picture of a whole number from 0 to 100. */
@@ -147,7 +101,7 @@ export function gaugePng(n: number): Buffer {
   const canvas = new Canvas();
   drawRing(canvas, n / 100, valueColour(n));
   drawNumber(canvas, String(n));
-  const png = encodePng(SIZE, SIZE, canvas.pixels);
+  const png = encodePng(SIZE, SIZE, canvas.pixels, 4);
   drawn.set(n, png);
   return png;
 }

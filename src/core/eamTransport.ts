@@ -137,15 +137,29 @@ export interface SelfPostOptions {
  * is "error", and any other reply is normalised with the request's key lists.
  */
 export async function postEamSelf(options: SelfPostOptions): Promise<EamReply> {
+  const body = await postEamForBody(options);
+  if (body === failedPost) return 'error';
+  return normaliseSelfPosted(body, options.lists, options.where);
+}
+
+/** What `postEamForBody` gives for a request that failed or whose status is outside 2xx. */
+export const failedPost = Symbol('failed post');
+
+/**
+ * A screen's own request, missing fields left out: the body of a 2xx reply as the HTTP client
+ * hands it over, or `failedPost` (logged as "<screen>-<method>-…"), for screens that read the
+ * body with a reader of their own.
+ */
+export async function postEamForBody(options: Omit<SelfPostOptions, 'lists'>): Promise<unknown> {
   const { screen, method } = options.where;
   const outcome = await postEam({ ...options, missing: 'omit' });
   if (outcome.kind === 'failure') {
     console.log(`${screen}-${method}-${outcome.reason}: ${outcome.detail}`);
-    return 'error';
+    return failedPost;
   }
   if (!outcome.response.ok) {
     console.log(`${screen}-${method}-HTTP ${outcome.response.status}`);
-    return 'error';
+    return failedPost;
   }
-  return normaliseSelfPosted(outcome.response.body, options.lists, options.where);
+  return outcome.response.body;
 }

@@ -1,4 +1,4 @@
-import { eamAddress, postEam, type EamForm } from '@/core/eamTransport';
+import { eamAddress, failedPost, postEamForBody, type EamForm } from '@/core/eamTransport';
 import { firstMessage, isRefusal, type EamRecord, type EamReply } from '@/core/EamReply';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { Organization, settings, TenantSetting } from '@/core/settings';
@@ -40,22 +40,6 @@ export function kpiForm(): EamForm {
   };
 }
 
-/** The body of a 2xx reply, or "error" (logged) for a failed request or any other status. */
-async function postForBody(path: string, form: EamForm, where: Where): Promise<unknown> {
-  const outcome = await postEam({ server: 'main', path, form, missing: 'omit' });
-  if (outcome.kind === 'failure') {
-    console.log(`${where.screen}-${where.method}-${outcome.reason}: ${outcome.detail}`);
-    return errorBody;
-  }
-  if (!outcome.response.ok) {
-    console.log(`${where.screen}-${where.method}-HTTP ${outcome.response.status}`);
-    return errorBody;
-  }
-  return outcome.response.body;
-}
-
-const errorBody = Symbol('error');
-
 export type ChartOutcome =
   | 'timeout'
   | 'error'
@@ -68,8 +52,13 @@ export type ChartOutcome =
  * its pageData is the outcome. A reply without pageData is unreadable ("error").
  */
 export async function fetchChartData(querycode?: string): Promise<ChartOutcome> {
-  const body = await postForBody(chartDataPath, chartDataForm(querycode), chartWhere);
-  if (body === errorBody) return 'error';
+  const body = await postEamForBody({
+    server: 'main',
+    path: chartDataPath,
+    form: chartDataForm(querycode),
+    where: chartWhere,
+  });
+  if (body === failedPost) return 'error';
   const pageData = normaliseStartCentre(body, startCentreKeyLists.chartData, chartWhere);
   if (pageData === 'timeout') {
     console.log(eamAddress('main', chartDataPath), body);
@@ -86,8 +75,13 @@ export async function fetchChartData(querycode?: string): Promise<ChartOutcome> 
 
 /** The start centre's KPIs, read through the frame of screens that post their own requests. */
 export async function fetchKPIData(): Promise<EamReply> {
-  const body = await postForBody(kpiPath, kpiForm(), kpiWhere);
-  if (body === errorBody) return 'error';
+  const body = await postEamForBody({
+    server: 'main',
+    path: kpiPath,
+    form: kpiForm(),
+    where: kpiWhere,
+  });
+  if (body === failedPost) return 'error';
   console.log(body);
   return normaliseSelfPosted(body, selfPostKeyLists.KPIScreen_getKPIData, kpiWhere);
 }

@@ -73,7 +73,7 @@ describe('route lists', () => {
     signedIn();
     await screen.findByTestId('chart.screen');
     go('MoreTab', { screen: 'CTWorkMore' });
-    expect(await screen.findByTestId('placeholder.CTWorkMore')).toBeTruthy();
+    expect(await screen.findByTestId('detail.screen')).toBeTruthy();
     go('DetailHT');
     expect(await screen.findByTestId('placeholder.DetailHT')).toBeTruthy();
     const more = tabState('MoreTab');

@@ -1,6 +1,7 @@
 import { PlaceholderScreen } from '@/core/PlaceholderScreen';
 import type { RouteScreen } from './types';
 import { SSPickStack } from '@/picktickets/SSPickStack';
+import { ChiTietWorkScreen } from '@/workdetail/ChiTietWorkScreen';
 
 // The screens that two stacks register, declared once: the work-order detail with its line
 // editors (the work stack at "ChiTietWork", the More stack at "CTWorkMore", both with the three
@@ -12,7 +13,7 @@ export function workOrderDetailScreens<Detail extends 'ChiTietWork' | 'CTWorkMor
   detailRoute: Detail,
 ) {
   return {
-    [detailRoute]: PlaceholderScreen,
+    [detailRoute]: ChiTietWorkScreen,
     DetailActivity: PlaceholderScreen,
     DetailPart: PlaceholderScreen,
     DetailHT: PlaceholderScreen,
