@@ -13,6 +13,7 @@ import {
   popupText,
   press,
   requestsTo,
+  tabShown,
   type,
 } from './inspectionTestKit';
 
@@ -78,19 +79,37 @@ describe('inspection lines', () => {
     await editorIn('other');
   });
 
-  it('reads again on each load and keeps its rows after a refusal', async () => {
-    const { ref } = await mountInspection('25071');
+  it('reads again on each press of the tab, under its dialog; a focus only redraws', async () => {
+    const { navigation, currentRoute } = await mountInspection('25071');
+    expect(await requestsTo('BSUDSC.TAB')).toHaveLength(1);
+    await sim.fault({ kind: 'delay', delayMs: 300, path: 'BSUDSC.TAB', count: 1 });
+    press('detail.tabs.2');
+    expect(await screen.findByText('Thực hiện tải dữ liệu tuần kiểm')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('detail.spinner')).toBeTruthy());
+    await tabShown();
+    expect(await requestsTo('BSUDSC.TAB')).toHaveLength(2);
+
+    act(() => navigation.navigate('DetailHT'));
+    await waitFor(() => expect(currentRoute()).toBe('DetailHT'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(currentRoute()).toBe('ChiTietWork'));
+    await tabShown();
+    expect(screen.getAllByTestId(/^inspection\.row\.\d+$/)).toHaveLength(3);
+    expect(await requestsTo('BSUDSC.TAB')).toHaveLength(2);
+  });
+
+  it('keeps its rows after a refused read, and ends the spinner', async () => {
+    await mountInspection('25071');
     await sim.fault({
       kind: 'refusal',
       message: 'Dataspy 101177 không hợp lệ.',
       path: 'BSUDSC.TAB',
       count: 1,
     });
-    act(() => ref.current!.inspection.loadLines());
+    press('detail.tabs.2');
     await waitFor(() => expect(popupText()).toBe('Dataspy 101177 không hợp lệ.'));
-    await waitFor(() => expect(screen.queryByTestId('host.loading')).toBeNull());
+    await tabShown();
     expect(screen.getAllByTestId(/^inspection\.row\.\d+$/)).toHaveLength(3);
-    expect(await requestsTo('BSUDSC.TAB')).toHaveLength(2);
   });
 
   it.each([

@@ -9,7 +9,8 @@ import { gridRowsOf, readOutcome, type EamFailure, type EamRecord } from '@/core
 import { FailureReactions, type FailureHost, type FailureReaction } from '@/core/failureReaction';
 import { LatestValidation } from '@/core/FieldValidationRequest';
 import { OnePress } from '@/core/onePress';
-import { selectedOf, type WorkOrderValues } from '@/core/WorkOrderHeader';
+import type { WorkOrderValues } from '@/core/WorkOrderHeader';
+import { statusCodeOf } from '../detailRules';
 import { ActionMenu, runAfterMenuCloses, type MenuHost } from '@/controls/ActionMenu';
 import type { HDropDownHandle } from '@/controls/DropDownBase';
 import { HOverlayButton } from '@/controls/HOverlayButton';
@@ -174,7 +175,7 @@ export class InspectionLines {
   }
 
   private get locked(): boolean {
-    return lockedStatuses.has(selectedOf(this.data.workorderstatus));
+    return lockedStatuses.has(statusCodeOf(this.data));
   }
 
   // --- The list ------------------------------------------------------------------------------

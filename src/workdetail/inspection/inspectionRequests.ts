@@ -1,8 +1,9 @@
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { Organization, TenantSetting } from '@/core/settings';
-import type { EamForm, EamFormValue, EamServer, SelfPostOptions } from '@/core/eamTransport';
+import type { EamForm, EamFormValue, SelfPostOptions } from '@/core/eamTransport';
 import { lineGetRequest, newLineRequest, tabListRequest } from '@/core/EamTabRequest';
-import { flattenValue, selectedOf, type WorkOrderValues } from '@/core/WorkOrderHeader';
+import { flattenValue, type WorkOrderValues } from '@/core/WorkOrderHeader';
+import { serverOfRecord } from '../detailRules';
 import { selfPostKeyLists, shownText } from '@/core/Utils';
 import { convertToCorretNumber, lineText, passText, type InspectionLine } from './inspectionLine';
 
@@ -16,11 +17,6 @@ const tab = 'U13';
 const promptCode = 'DUTSTK';
 const lineDataspy = '101177';
 
-/** Where a work order's requests go: the second server for a patrol inspection. */
-export function workOrderServer(data: WorkOrderValues): EamServer {
-  return selectedOf(data.workordertype) === 'TK' ? 'second' : 'main';
-}
-
 function selfPost(
   method: string,
   data: WorkOrderValues,
@@ -29,7 +25,7 @@ function selfPost(
   const lists = selfPostKeyLists[`${screen}_${method}`];
   if (!lists) throw new Error(`no reply lists for ${screen}_${method}`);
   return {
-    server: workOrderServer(data),
+    server: serverOfRecord(data),
     path: request.path,
     form: request.form,
     token: true,

@@ -1,9 +1,6 @@
 import { expect } from 'vitest';
-import { ActivityIndicator, View } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { BaseScreen } from '@/core/BaseScreen';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import type { ScreenProps } from '@/core/navigation/types';
 import { recordRequest } from '@/core/EamTabRequest';
 import { postEamSelf } from '@/core/eamTransport';
 import { readOutcome } from '@/core/EamReply';
@@ -14,48 +11,10 @@ import { workRoutes } from '@/core/navigation/routes';
 import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
 import type { RecordedRequest } from '../../../simulator';
-import { InspectionLines, initialInspectionState, type InspectionState } from './InspectionLines';
+import { ChiTietWorkScreenView } from '../ChiTietWorkScreen';
 
-// A screen that holds the inspection tab as the work-order detail does (the record in `data`,
-// the content spinner, tab 2 read on showing), so the tab's flows are tested on their own.
-
-interface State extends InspectionState {
-  data: WorkOrderValues;
-  isLoading: boolean;
-}
-
-export class InspectionTabHost extends BaseScreen<ScreenProps, State> {
-  readonly inspection = new InspectionLines(this);
-
-  constructor(props: ScreenProps) {
-    super(props);
-    this.state = {
-      ...this.state,
-      ...initialInspectionState,
-      data: HandOverGlobals.itemCTWork ?? {},
-      isLoading: true,
-    };
-  }
-
-  override componentDidMount() {
-    super.componentDidMount();
-    this.inspection.loadLines();
-  }
-
-  override rendering() {
-    return (
-      <View style={{ flex: 1 }}>
-        {this.state.isLoading ? (
-          <ActivityIndicator accessibilityLabel="Loading" testID="host.loading" />
-        ) : (
-          this.inspection.renderTab()
-        )}
-        {this.inspection.renderModals()}
-        <ToastHost />
-      </View>
-    );
-  }
-}
+// The detail on a patrol inspection's tab 2, against the stand-in servers, and what its tests
+// share.
 
 /** A work order's header as the detail holds it, read from the second server. */
 export async function patrolHeader(workordernum: string): Promise<WorkOrderValues> {
@@ -77,19 +36,32 @@ export async function patrolHeader(workordernum: string): Promise<WorkOrderValue
   return workOrderHeaderOf(outcome.reply).values;
 }
 
-/** Mounts the tab for a work order, as the given user, and waits for its lines. */
+/** Opens the detail of a work order as the given user and shows its tab 2 with its lines. */
 export async function mountInspection(workordernum: string, user = 'KT01') {
   await sim.signIn(user);
   HandOverGlobals.itemCTWork = await patrolHeader(workordernum);
-  await sim.clearRequests();
-  const mounted = await mountScreen<InspectionTabHost>(InspectionTabHost, {
+  HandOverGlobals.itemAttrWork = {};
+  HandOverGlobals.itemWork = null;
+  const mounted = await mountScreen<ChiTietWorkScreenView>(ChiTietWorkScreenView, {
     routes: workRoutes,
     at: 'ChiTietWork',
     below: ['Work'],
     user,
   });
-  await waitFor(() => expect(screen.queryByTestId('host.loading')).toBeNull());
+  render(<ToastHost />);
+  await waitFor(() => expect(screen.queryByTestId('detail.spinner')).toBeNull());
+  await sim.clearRequests();
+  fireEvent.click(screen.getByTestId('detail.tabs.2'));
+  await tabShown();
   return mounted;
+}
+
+/** Tab 2 once its loading dialog and spinner have gone. */
+export async function tabShown() {
+  await waitFor(() => {
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.queryByTestId('detail.spinner')).toBeNull();
+  });
 }
 
 export const requestsTo = async (path: string, form: Record<string, string> = {}) =>
