@@ -27,6 +27,9 @@ export const designColourPairs: ReadonlyArray<readonly [string, string, string]>
   ['#808080', '#ffffff', 'read-only field text, 50 % black'],
   ['#ffffff', '#bdbfc3', 'a chart year switched off'],
   ['#ffffff', '#8ed1c6', 'the last year on the chart'],
+  ['#ffffff', '#f5e653', 'inspection line with a warning'],
+  ['#ffffff', '#d3d3d3', 'inspection line not inspected yet'],
+  ['#ffffff', '#00c851', 'inspection line that meets its standard'],
 ];
 
 const failingImpacts = new Set(['critical', 'serious']);

@@ -5,15 +5,15 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { FixedModal } from '@/core/DialogFrame';
-import { dismissKeyboard } from '@/core/dismissKeyboard';
 import { LoadingText } from '@/core/texts';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
 import { DropDownBase, type HDropDownHandle } from '@/controls/DropDownBase';
 import { KitColor } from '@/controls/kitColors';
+import { swallowTaps } from '@/platform/tapGuard';
+import { DetailModal } from '../DetailModal';
+import { HiddenDialogTitle } from './HiddenDialogTitle';
 import {
   canSaveLine,
   lineMode,
@@ -90,61 +90,59 @@ function Field({ label, value, placeholder, maxLength, numeric, multiline, ...re
 
 export function InspectionLineEditor(props: InspectionLineEditorProps) {
   const { visible, line, loading, saving, judged, onCancel, onSave } = props;
-  if (!visible) return null;
   const ready = line !== null && !loading;
   const canSave = ready && !saving && canSaveLine(line, judged);
+  // The layer goes at once: a double tap's second half must not open the row beneath.
+  const act = (action: () => void) => () => {
+    swallowTaps();
+    action();
+  };
   return (
-    <FixedModal>
-      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
-        <View style={styles.overlay}>
-          <View
-            style={styles.panel}
-            role="dialog"
-            aria-label="Kết quả tuần kiểm"
-            testID={editorTestID}
-          >
-            {ready ? (
-              <EditorBody {...props} line={line} />
-            ) : (
-              <View style={styles.centre}>
-                <ActivityIndicator
-                  size="large"
-                  color={KitColor.blue}
-                  accessibilityLabel={LoadingText}
-                  testID={`${editorTestID}.loading`}
-                />
-              </View>
-            )}
-            <View style={styles.bar}>
-              <Pressable
-                onPress={onCancel}
-                disabled={saving}
-                role="button"
-                aria-disabled={saving}
-                style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-                testID={`${editorTestID}.cancel`}
-              >
-                <Text style={styles.cancelText}>Hủy</Text>
-              </Pressable>
-              <Pressable
-                onPress={onSave}
-                disabled={!canSave}
-                role="button"
-                aria-disabled={!canSave}
-                style={({ pressed }) => [
-                  styles.button,
-                  canSave ? styles.save : styles.saveOff,
-                  pressed && styles.pressed,
-                ]}
-                testID={`${editorTestID}.save`}
-              >
-                <Text style={canSave ? styles.saveText : styles.saveOffText}>Lưu</Text>
-              </Pressable>
+    <DetailModal visible={visible}>
+      <View style={styles.overlay}>
+        <View style={styles.panel} testID={editorTestID}>
+          <HiddenDialogTitle text="Kết quả tuần kiểm" />
+          {ready ? (
+            <EditorBody {...props} line={line} />
+          ) : (
+            <View style={styles.centre}>
+              <ActivityIndicator
+                size="large"
+                color={KitColor.blue}
+                accessibilityLabel={LoadingText}
+                testID={`${editorTestID}.loading`}
+              />
             </View>
+          )}
+          <View style={styles.bar}>
+            <Pressable
+              onPress={act(onCancel)}
+              disabled={saving}
+              role="button"
+              aria-disabled={saving}
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+              testID={`${editorTestID}.cancel`}
+            >
+              <Text style={styles.cancelText}>Hủy</Text>
+            </Pressable>
+            <Pressable
+              onPress={act(onSave)}
+              disabled={!canSave}
+              role="button"
+              aria-disabled={!canSave}
+              style={({ pressed }) => [
+                styles.button,
+                canSave ? styles.save : styles.saveOff,
+                pressed && styles.pressed,
+              ]}
+              testID={`${editorTestID}.save`}
+            >
+              <Text style={canSave ? styles.saveText : styles.saveOffText}>Lưu</Text>
+            </Pressable>
           </View>
         </View>
-      </TouchableWithoutFeedback>
-    </FixedModal>
+      </View>
+    </DetailModal>
   );
 }
 
@@ -341,7 +339,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: KitColor.blue,
+    backgroundColor: Color.primary,
   },
   judgeOff: { backgroundColor: KitColor.lightGrey },
   judgeText: { color: Color.white, fontSize: FontSize.medium, fontWeight: FontWeight.semiBold },

@@ -94,7 +94,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { color: KitColor.white, fontSize: FontSize.mediumbig, fontWeight: FontWeight.bold },
+  // White on the result's colour, as the plant reads it; the shadow keeps it legible on yellow.
+  badgeText: {
+    color: KitColor.white,
+    fontSize: FontSize.mediumbig,
+    fontWeight: FontWeight.bold,
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
   content: { flex: 1, minWidth: 0, marginLeft: 12, gap: 2 },
   text: { fontSize: FontSize.xsmall, color: KitColor.detailText, lineHeight: 20 },
   label: { fontWeight: FontWeight.bold, color: KitColor.text },

@@ -47,6 +47,7 @@ import {
 import { InspectionLineEditor, type EditableField } from './InspectionLineEditor';
 import { InspectionLineRow } from './InspectionLineRow';
 import { StationListModal } from './StationListModal';
+import { HiddenDialogTitle } from './HiddenDialogTitle';
 
 // The patrol-inspection tab of the work-order detail: its lines, the line editor, and the
 // network-station lists that add a line from the station's positions and parts. The state lives
@@ -434,26 +435,29 @@ export class InspectionLines {
 
   showMoreActionModal() {
     this.host.showCustomModal(
-      <ActionMenu
-        testID="inspection.addMenu"
-        entries={[
-          {
-            label: 'Thêm hiện trạng trạm mạng',
-            icon: { family: 'Ionicons', name: 'save-outline' },
-            onPress: () => runAfterMenuCloses(this.host, this.openPositions),
-          },
-          {
-            label: 'Thêm hiện trạng khác',
-            icon: { family: 'Ionicons', name: 'document-text-outline' },
-            onPress: () => runAfterMenuCloses(this.host, this.addOtherCondition),
-          },
-          {
-            label: 'Đóng',
-            icon: { family: 'Ionicons', name: 'close-outline' },
-            onPress: () => this.host.hideCustomModal(),
-          },
-        ]}
-      />,
+      <>
+        <HiddenDialogTitle text="Thêm hiện trạng" />
+        <ActionMenu
+          testID="inspection.addMenu"
+          entries={[
+            {
+              label: 'Thêm hiện trạng trạm mạng',
+              icon: { family: 'Ionicons', name: 'save-outline' },
+              onPress: () => runAfterMenuCloses(this.host, this.openPositions),
+            },
+            {
+              label: 'Thêm hiện trạng khác',
+              icon: { family: 'Ionicons', name: 'document-text-outline' },
+              onPress: () => runAfterMenuCloses(this.host, this.addOtherCondition),
+            },
+            {
+              label: 'Đóng',
+              icon: { family: 'Ionicons', name: 'close-outline' },
+              onPress: () => this.host.hideCustomModal(),
+            },
+          ]}
+        />
+      </>,
     );
   }
 

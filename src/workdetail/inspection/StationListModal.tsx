@@ -7,19 +7,19 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   View,
   useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
-import { FixedModal } from '@/core/DialogFrame';
-import { dismissKeyboard } from '@/core/dismissKeyboard';
 import { Icon } from '@/core/Icon';
 import { EmptyListText, LoadingText } from '@/core/texts';
 import { Color, FontSize } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
+import { swallowTaps } from '@/platform/tapGuard';
+import { DetailModal } from '../DetailModal';
+import { HiddenDialogTitle } from './HiddenDialogTitle';
 
 // The network-station lists that a station line is picked from: the equipment's positions, then
 // a position's parts. A panel as wide as the screen and most of its height, with its search in
@@ -55,7 +55,11 @@ export function StationListModal(props: StationListModalProps) {
     ({ item, index }: ListRenderItemInfo<Row>) => (
       <Pressable
         style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-        onPress={() => onRowPress(item)}
+        onPress={() => {
+          // The list closes at once: a double tap's second half must not reach the tab beneath.
+          swallowTaps();
+          onRowPress(item);
+        }}
         role="button"
         testID={`${testID}.row.${index}`}
       >
@@ -67,47 +71,40 @@ export function StationListModal(props: StationListModalProps) {
     ),
     [onRowPress, shownField, testID],
   );
-  if (!visible) return null;
   return (
-    <FixedModal>
-      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
-        <View style={styles.overlay}>
-          <View
-            style={[styles.panel, { height: Math.round(window.height * 0.8) }]}
-            role="dialog"
-            aria-label={title}
-            testID={testID}
-          >
-            <SearchBar {...props} />
-            {loading ? (
-              <View style={styles.centre}>
-                <ActivityIndicator
-                  size="large"
-                  color={KitColor.blue}
-                  accessibilityLabel={LoadingText}
-                  testID={`${testID}.loading`}
-                />
-              </View>
-            ) : rows.length === 0 ? (
-              <View style={styles.centre}>
-                <Text style={styles.empty} testID={`${testID}.empty`}>
-                  {EmptyListText}
-                </Text>
-              </View>
-            ) : (
-              <FlatList
-                data={rows}
-                renderItem={renderRow}
-                keyExtractor={keyByPosition}
-                keyboardShouldPersistTaps="handled"
-                initialNumToRender={15}
-                testID={`${testID}.rows`}
+    <DetailModal visible={visible}>
+      <View style={styles.overlay}>
+        <View style={[styles.panel, { height: Math.round(window.height * 0.8) }]} testID={testID}>
+          <HiddenDialogTitle text={title} />
+          <SearchBar {...props} />
+          {loading ? (
+            <View style={styles.centre}>
+              <ActivityIndicator
+                size="large"
+                color={KitColor.blue}
+                accessibilityLabel={LoadingText}
+                testID={`${testID}.loading`}
               />
-            )}
-          </View>
+            </View>
+          ) : rows.length === 0 ? (
+            <View style={styles.centre}>
+              <Text style={styles.empty} testID={`${testID}.empty`}>
+                {EmptyListText}
+              </Text>
+            </View>
+          ) : (
+            <FlatList
+              data={rows}
+              renderItem={renderRow}
+              keyExtractor={keyByPosition}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={15}
+              testID={`${testID}.rows`}
+            />
+          )}
         </View>
-      </TouchableWithoutFeedback>
-    </FixedModal>
+      </View>
+    </DetailModal>
   );
 }
 
@@ -121,6 +118,7 @@ function SearchBar({
   testID,
 }: StationListModalProps) {
   const leave = (action: () => void) => () => {
+    swallowTaps();
     Keyboard.dismiss();
     action();
   };
@@ -138,18 +136,21 @@ function SearchBar({
           <Icon family="Ionicons" name="arrow-back-outline" size={24} color={KitColor.white} />
         </Pressable>
       ) : null}
-      <TextInput
-        style={styles.search}
-        value={search}
-        placeholder={searchPlaceholder}
-        placeholderTextColor={KitColor.textDimmed}
-        accessibilityLabel={searchPlaceholder}
-        onChangeText={onChangeSearch}
-        onBlur={onSearch}
-        returnKeyType="search"
-        autoCorrect={false}
-        testID={`${testID}.search`}
-      />
+      {/* In a view of its own: a bare input would lie beneath the bar's gradient. */}
+      <View style={styles.searchBox}>
+        <TextInput
+          style={styles.search}
+          value={search}
+          placeholder={searchPlaceholder}
+          placeholderTextColor={KitColor.textDimmed}
+          accessibilityLabel={searchPlaceholder}
+          onChangeText={onChangeSearch}
+          onBlur={onSearch}
+          returnKeyType="search"
+          autoCorrect={false}
+          testID={`${testID}.search`}
+        />
+      </View>
       <Pressable
         style={styles.icon}
         onPress={leave(onClose)}
@@ -175,9 +176,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  searchBox: { flex: 1, minWidth: 0 },
   search: {
-    flex: 1,
-    minWidth: 0,
     height: 36,
     marginHorizontal: 4,
     paddingHorizontal: 10,
