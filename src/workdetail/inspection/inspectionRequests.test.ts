@@ -6,6 +6,7 @@ import { gridRowsOf, readOutcome, type EamRecord } from '@/core/EamReply';
 import { workOrderHeaderOf, type WorkOrderValues } from '@/core/WorkOrderHeader';
 import { selfPostKeyLists } from '@/core/Utils';
 import { sim } from '@/test/simulator';
+import { patrolInspection } from '@/work/creationRequests';
 import type { RecordedRequest } from '../../../simulator';
 import { conditionOptions, newOtherConditionLine, type InspectionLine } from './inspectionLine';
 import {
@@ -255,5 +256,27 @@ describe('inspection line requests', () => {
     const line = await lineOf(data, '50');
     const judged = await post(judgedConditionListRequest('65', line, data));
     expect(gridRowsOf(judged.reply).map((row) => row.col1)).toEqual(['Đầu cốt phát nhiệt']);
+  });
+
+  it('give a patrol inspection made on the second server its equipment’s plan lines', async () => {
+    const equipment = { equipmentno: 'A1-BT01', equipmentdesc: 'Băng tải đá vôi số 1' };
+    const defaults = await post(patrolInspection.defaults());
+    const template = patrolInspection.template(workOrderHeaderOf(defaults.reply).values, equipment);
+    const saved = await post(
+      patrolInspection.save(template, { ...equipment, organization: 'QTX' }),
+    );
+    const data = workOrderHeaderOf(saved.reply).values;
+    const { reply } = await post(lineListRequest(data));
+    expect(gridRowsOf(reply).map((row) => [row.wspf_10_line, row.wspf_10_value])).toEqual([
+      ['10', ''],
+      ['20', ''],
+      ['40', ''],
+    ]);
+
+    // A user tab nobody serves is refused.
+    const other = lineListRequest(data);
+    expect(await refusalOf({ ...other, form: { ...other.form, CURRENT_TAB_NAME: 'U99' } })).toBe(
+      'Tab U99 không hỗ trợ thao tác này.',
+    );
   });
 });
