@@ -66,6 +66,21 @@ describe('inspection lines', () => {
     expect(screen.queryByTestId('inspection.add')).toBeNull();
   });
 
+  it('reads missing fields as empty: a bare line shows, opens and saves without "undefined"', async () => {
+    await sim.setData('inspectionLines', [{ wspf_10_wo: '25073', wspf_10_line: '10' }]);
+    await mountInspection('25073');
+    expect(rowText(0)).toBe('10Bộ phận: Nội dung: Cách thức: Tiêu chuẩn: Giá trị: Hiện trạng: ');
+    expect(badge(0)).toBe(rgb(BadgeColour.notInspected));
+    await openRow(0, 'qualitative');
+    expect(screen.getByTestId('inspection.editor').textContent).not.toContain('undefined');
+    press('inspection.editor.save');
+    await saved();
+    const [save] = await lineSaves();
+    expect(save.form).toHaveLength(50);
+    expect(save.form!.filter(([, value]) => value === 'undefined')).toEqual([]);
+    expect([field(save, 'wspf_10_location'), field(save, 'recordid')]).toEqual(['', '']);
+  });
+
   it('shows an other-condition line with what was written, and keeps a closed order’s rows shut', async () => {
     await mountInspection('25072');
     expect(rowText(2)).toContain('Hiện trạng: Tấm lót máng bị bong một góc, cần hàn lại');

@@ -239,7 +239,7 @@ export class InspectionLines {
       this.editorFailed(outcome, signsOut);
       return;
     }
-    const read = outcome.reply.pageData.values ?? {};
+    const read = lineOf(outcome.reply);
     const line = openedLine(read);
     this.update({ itemTK: line, HTTKselected: choiceForResult(read) }, () => {
       if (!current()) return;
@@ -473,7 +473,7 @@ export class InspectionLines {
       this.editorFailed(outcome, signsOut);
       return;
     }
-    const blank = outcome.reply.pageData.values ?? {};
+    const blank = lineOf(outcome.reply);
     this.update({
       itemTK: newOtherConditionLine(blank, this.state.dataTK),
       HTTKselected: choiceForResult(blank),
@@ -704,6 +704,14 @@ export class InspectionLines {
       </>
     );
   }
+}
+
+/** The line a read answers with; a reply without one gives an empty line. */
+function lineOf(reply: EamRecord): InspectionLine {
+  const values: unknown = reply.pageData?.values;
+  return values !== null && typeof values === 'object' && !Array.isArray(values)
+    ? (values as InspectionLine)
+    : {};
 }
 
 /**
