@@ -10,7 +10,8 @@ import { registerNotifications } from './notifications';
 import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
 import { registerWorkDetail } from './workDetail';
-import { CustomTabs } from './customTabs';
+import { registerPickTickets } from './pickTickets';
+import { registerWorkOrderLines } from './workOrderLines';
 import { registerInspection } from './inspection';
 
 /** Every stand-in route; each feature adds its module here. */
@@ -26,8 +27,7 @@ export function registerAll(router: Router) {
   registerStartCentre(router);
   registerDocuments(router);
   registerWorkDetail(router);
-  // The modules of the user tabs behind BSUDSC.TAB register with one dispatcher.
-  const customTabs = new CustomTabs();
-  registerInspection(router, customTabs);
-  customTabs.register(router);
+  registerPickTickets(router);
+  registerWorkOrderLines(router);
+  registerInspection(router);
 }

@@ -4,7 +4,7 @@ import type { SimulatorState } from '../core/state';
 import { gridReadReply, type Row } from '../core/grid';
 import { gridRows, pageData, refusal } from '../core/eamReplies';
 import { readBy } from '../core/readers';
-import type { CustomTabs } from './customTabs';
+import { customTab } from '../core/customTabs';
 
 // Patrol-inspection lines of a work order (user tab U13 behind BSUDSC.TAB): the list, one line,
 // a blank line, the insert and the update, each answering with the refreshed list; the
@@ -110,21 +110,23 @@ function savedReply(state: SimulatorState, workordernum: string): Reply {
   });
 }
 
-function read(ctx: RequestContext, state: SimulatorState): Reply {
-  const { form } = ctx;
-  if (form.get('processaction') === 'get') {
-    const workordernum = form.get('wspf_10_wo') ?? '';
-    const number = form.get('wspf_10_line') ?? '';
-    const line = linesOf(state, workordernum).find((l) => text(l.wspf_10_line) === number);
-    if (!line) return refusal(`Không tìm thấy dòng ${number} của phiếu công việc ${workordernum}.`);
-    return pageData({ values: shown(line) });
-  }
-  const workordernum = form.get('workordernum') ?? '';
-  if (!findOrder(state, workordernum)) {
-    return refusal(`Không tìm thấy phiếu công việc ${workordernum}.`);
-  }
-  if (form.has('THROW_EXCEPTION')) return pageData({ values: shown(blankLine(workordernum)) });
-  return gridRows(linesOf(state, workordernum).map(shown));
+function lineRead({ form }: RequestContext, state: SimulatorState): Reply {
+  const workordernum = form.get('wspf_10_wo') ?? '';
+  const number = form.get('wspf_10_line') ?? '';
+  const line = linesOf(state, workordernum).find((l) => text(l.wspf_10_line) === number);
+  if (!line) return refusal(`Không tìm thấy dòng ${number} của phiếu công việc ${workordernum}.`);
+  return pageData({ values: shown(line) });
+}
+
+/** The list, or a blank line, of a work order that exists. */
+function ofWorkOrder(answer: (workordernum: string) => Reply) {
+  return ({ form }: RequestContext, { state }: { state: SimulatorState }): Reply => {
+    const workordernum = form.get('workordernum') ?? '';
+    if (!findOrder(state, workordernum)) {
+      return refusal(`Không tìm thấy phiếu công việc ${workordernum}.`);
+    }
+    return answer(workordernum);
+  };
 }
 
 /** The fields a save writes into the stored line. */
@@ -220,23 +222,37 @@ function stationGrid({ form }: RequestContext, state: SimulatorState): Reply {
 
 const isJudged = ({ form }: RequestContext) => form.has('MADDON_FILTER_ALIAS_NAME_1');
 
-export function registerInspection(router: Router, tabs: CustomTabs) {
-  tabs.tab(
-    'U13',
-    {
-      read: (ctx, { state }) => read(ctx, state),
-      insert: (ctx, { state }) => insert(ctx, state),
-      update: (ctx, { state }) => update(ctx, state),
-    },
-    ({ form }, action) => {
-      if (action === 'insert') {
-        return readBy.screen('ChiTietWorkScreen_updateLineTK', 'ChiTietWorkScreen_addRecordTK');
-      }
-      if (action !== 'read') return readBy.screen('ChiTietWorkScreen_updateLineTK');
-      if (form.get('processaction') === 'get') return readBy.screen('ChiTietWorkScreen_getItemTK');
-      if (form.has('THROW_EXCEPTION')) return readBy.screen('ChiTietWorkScreen_getNewItemTK');
-      return readBy.screen('ChiTietWorkScreen_getListTuanKiem');
-    },
+export function registerInspection(router: Router) {
+  // A patrol inspection's lines are on the second server; the tab answers on both, as the
+  // detail reads a work order from its own server.
+  const servers = ['main', 'second'] as const;
+  const tab = (variant: 'list' | 'line' | 'newLine' | 'save') =>
+    ({ screen: 'WSJOBS', tab: 'U13', variant, servers }) as const;
+  customTab(
+    router,
+    tab('list'),
+    (ctx, deps) => ofWorkOrder((wo) => gridRows(linesOf(deps.state, wo).map(shown)))(ctx, deps),
+    readBy.screen('ChiTietWorkScreen_getListTuanKiem'),
+  );
+  customTab(
+    router,
+    tab('newLine'),
+    ofWorkOrder((wo) => pageData({ values: shown(blankLine(wo)) })),
+    readBy.screen('ChiTietWorkScreen_getNewItemTK'),
+  );
+  customTab(
+    router,
+    tab('line'),
+    (ctx, { state }) => lineRead(ctx, state),
+    readBy.screen('ChiTietWorkScreen_getItemTK'),
+  );
+  // Both the editor's saves and the station insert: the path tells an insert from an update.
+  customTab(
+    router,
+    tab('save'),
+    (ctx, { state }) =>
+      ctx.path === 'BSUDSC.TAB.insertrecord' ? insert(ctx, state) : update(ctx, state),
+    readBy.screen('ChiTietWorkScreen_updateLineTK', 'ChiTietWorkScreen_addRecordTK'),
   );
   // A patrol inspection's requests go to the second server; its conditions are its own there.
   router.on(

@@ -276,7 +276,7 @@ describe('inspection line requests', () => {
     // A user tab nobody serves is refused.
     const other = lineListRequest(data);
     expect(await refusalOf({ ...other, form: { ...other.form, CURRENT_TAB_NAME: 'U99' } })).toBe(
-      'Tab U99 không hỗ trợ thao tác này.',
+      'Không có thẻ U99 của màn hình WSJOBS cho yêu cầu này.',
     );
   });
 });
