@@ -3,7 +3,7 @@ import { SessionGlobals } from '@/core/SessionGlobals';
 import { postEamSelf, type SelfPostOptions } from '@/core/eamTransport';
 import { recordRequest } from '@/core/EamTabRequest';
 import { gridRowsOf, readOutcome, type EamRecord } from '@/core/EamReply';
-import { workOrderHeaderOf, type WorkOrderValues } from '@/core/WorkOrderHeader';
+import { flattenValue, workOrderHeaderOf, type WorkOrderValues } from '@/core/WorkOrderHeader';
 import { selfPostKeyLists } from '@/core/Utils';
 import { sim } from '@/test/simulator';
 import { patrolInspection } from '@/work/creationRequests';
@@ -239,10 +239,16 @@ describe('inspection line requests', () => {
 
     const inserted = await post(stationInsertRequest(part, 50, data));
     expect(inserted.sent.path).toBe('BSUDSC.TAB.insertrecord');
-    expect(inserted.sent.form).toEqual(asSent(stationInsertFixture));
-    const keys = inserted.sent.form!.map(([key]) => key);
-    expect(keys.indexOf('tenant')).toBe(48);
-    expect(keys.filter((key) => key === 'recordid' || key === 'eamid')).toHaveLength(2);
+    const sent = inserted.sent.form!;
+    expect(sent.slice(0, 49)).toEqual(asSent(stationInsertFixture));
+    // Then the header's other fields in the record's order, drop-downs by their code.
+    const own = new Set(sent.slice(0, 49).map(([key]) => key));
+    const headerFields = Object.entries(data)
+      .filter(([key, value]) => !own.has(key) && typeof flattenValue(value) !== 'undefined')
+      .map(([key, value]) => [key, String(flattenValue(value))]);
+    expect(sent.slice(49)).toEqual(headerFields);
+    expect(headerFields).toContainEqual(['workorderstatus', 'CBTK']);
+    expect(headerFields.length).toBeGreaterThan(50);
     expect(lineNumbers(inserted.reply)).toEqual(['10', '20', '40', '50']);
     expect(gridRowsOf(inserted.reply)[3]).toMatchObject({
       wspf_10_location: 'Aptomat tổng',
