@@ -308,7 +308,12 @@ export async function startSimulator(
     const reply = (answer: Reply) =>
       send(res, written(answer, typeof readers === 'function' ? readers(ctx) : readers));
 
-    const fault = faults.take(mount.server, subPath, (key) => form.get(key));
+    // A GET has no form: its query narrows the fault instead (the report server's steps).
+    const fault = faults.take(
+      mount.server,
+      subPath,
+      (key) => form.get(key) ?? url.searchParams.get(key) ?? undefined,
+    );
     if (fault) {
       if (fault.kind === 'delay') await delay(fault.delayMs ?? 1000);
       const answer = faultReply(fault);

@@ -11,6 +11,7 @@ import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
 import { registerWorkDetail } from './workDetail';
 import { registerPickTickets } from './pickTickets';
+import { registerReportServer } from './reportServer';
 
 /** Every stand-in route; each feature adds its module here. */
 export function registerAll(router: Router) {
@@ -26,4 +27,5 @@ export function registerAll(router: Router) {
   registerDocuments(router);
   registerWorkDetail(router);
   registerPickTickets(router);
+  registerReportServer(router);
 }
