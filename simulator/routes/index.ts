@@ -11,6 +11,7 @@ import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
 import { registerWorkDetail } from './workDetail';
 import { registerPickTickets } from './pickTickets';
+import { registerWorkOrderLines } from './workOrderLines';
 import { registerReportServer } from './reportServer';
 
 /** Every stand-in route; each feature adds its module here. */
@@ -27,5 +28,6 @@ export function registerAll(router: Router) {
   registerDocuments(router);
   registerWorkDetail(router);
   registerPickTickets(router);
+  registerWorkOrderLines(router);
   registerReportServer(router);
 }

@@ -75,7 +75,7 @@ describe('route lists', () => {
     go('MoreTab', { screen: 'CTWorkMore' });
     expect(await screen.findByTestId('detail.screen')).toBeTruthy();
     go('DetailHT');
-    expect(await screen.findByTestId('placeholder.DetailHT')).toBeTruthy();
+    expect(await screen.findByTestId('condition')).toBeTruthy();
     const more = tabState('MoreTab');
     expect(more?.routes.map((route) => route.name)).toEqual(['CTWorkMore', 'DetailHT']);
   });
