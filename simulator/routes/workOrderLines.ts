@@ -6,6 +6,7 @@ import { readBy } from '../core/readers';
 import { customTab, type CustomTabVariant } from '../core/customTabs';
 import { fieldValidation } from '../core/fieldValidations';
 import type { WorkOrder } from './workorders';
+import { commentReaders, saveWorkOrderComment } from './workDetail';
 
 // A work order's lines on the main EAM server, all read and written through the request
 // service: its activities (WSJOBS.ACT: list, new, read, save, delete), its comments
@@ -221,7 +222,10 @@ const activityRoute: Handler = (ctx, { state }) => {
 
 /** A work order's comments; a work order without any answers no list at all. */
 const commentRoute: Handler = (ctx, { state }) => {
-  if ((ctx.query.get('pageaction') ?? '') !== '') {
+  const action = (ctx.query.get('pageaction') ?? '').toUpperCase();
+  // The rejection's reason, saved by the detail.
+  if (action === 'SAVE') return saveWorkOrderComment(ctx, state);
+  if (action !== '') {
     return refusal('Thao tác này không được hỗ trợ trên danh sách ghi chú.');
   }
   const code = ctx.form.get('COMMENTCODE') ?? '';
@@ -473,7 +477,7 @@ function validateMaterialLine(ctx: RequestContext, state: SimulatorState): Reply
 
 export function registerWorkOrderLines(router: Router) {
   router.on('main', 'WSJOBS.ACT', activityRoute, 'POST', readBy.requestService);
-  router.on('main', 'WSJOBS.CMT', commentRoute, 'POST', readBy.requestService);
+  router.on('main', 'WSJOBS.CMT', commentRoute, 'POST', commentReaders);
   registerCustomTab(router, 'U12', materialTab);
   registerCustomTab(router, 'U2', conditionTab);
   fieldValidation(router, 'DUVTSD', (ctx, { state }) => validateMaterialLine(ctx, state));
