@@ -194,7 +194,17 @@ function wait(ctx: RequestContext, state: SimulatorState): Reply {
   );
 }
 
-/** The request report: the ticket, its description and its part lines. */
+const signers: ReadonlyArray<readonly [string, string]> = [
+  ['NVKT', 'cust_1_RENT_PICK_PIC_PER5'],
+  ['Cán bộ phân xưởng', 'cust_1_RENT_PICK_PIC_PER1'],
+  ['NV p.CĐ', 'cust_1_RENT_PICK_PIC_PER6'],
+  ['P. Chủ quản', 'cust_1_CODE_PICK_PIC_PER2'],
+  ['P. Vật tư', 'cust_1_CODE_PICK_PIC_PER3'],
+  ['P. Giám đốc', 'cust_1_CODE_PICK_PIC_PER4'],
+  ['NV Kế toán', 'cust_1_RENT_PICK_PIC_PER7'],
+];
+
+/** The request report: the ticket, its description, its part lines and its signers. */
 function requestReport(state: SimulatorState, number: string): PdfSpec {
   const ticket = findTicket(state, number);
   const title = reportKinds.request.title;
@@ -224,6 +234,12 @@ function requestReport(state: SimulatorState, number: string): PdfSpec {
         ],
       },
       parts,
+      {
+        heading: 'Trình ký',
+        lines: signers
+          .map(([label, field]) => `${label}: ${String(ticket[field] ?? '')}`)
+          .filter((line) => !line.endsWith(': ')),
+      },
     ],
   };
 }
