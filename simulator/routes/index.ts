@@ -6,7 +6,7 @@ import { registerPickers } from './pickers';
 import { registerCreation } from './creation';
 import { registerLogin } from './login';
 import { registerAccount } from './account';
-import { registerNotifications } from './notifications';
+import { registerNotificationRecords, registerNotifications } from './notifications';
 import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
 import { registerWorkDetail } from './workDetail';
@@ -24,6 +24,7 @@ export function registerAll(router: Router) {
   registerLogin(router);
   registerAccount(router);
   registerNotifications(router);
+  registerNotificationRecords(router);
   registerStartCentre(router);
   registerDocuments(router);
   registerWorkDetail(router);

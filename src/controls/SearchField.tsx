@@ -9,6 +9,8 @@ export interface SearchFieldProps {
   onChangeText?: (text: string) => void;
   /** The search icon or the keyboard's submit key. */
   onSearchPress?: () => void;
+  /** False: the submit key only closes the keyboard (a list that searches as it is typed). */
+  searchOnSubmit?: boolean;
   testID?: string;
 }
 
@@ -18,6 +20,7 @@ export function SearchField({
   value,
   onChangeText,
   onSearchPress,
+  searchOnSubmit = true,
   testID = 'search',
 }: SearchFieldProps) {
   return (
@@ -37,7 +40,7 @@ export function SearchField({
         placeholderTextColor={KitColor.textDimmed}
         value={value ?? ''}
         onChangeText={onChangeText}
-        onSubmitEditing={onSearchPress}
+        onSubmitEditing={searchOnSubmit ? onSearchPress : undefined}
         returnKeyType="search"
         autoCorrect={false}
         testID={`${testID}.input`}

@@ -41,6 +41,7 @@ import SquareCheck from 'lucide-react-native/icons/square-check';
 import Trash from 'lucide-react-native/icons/trash';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import TextAlignJustify from 'lucide-react-native/icons/text-align-justify';
 import Wrench from 'lucide-react-native/icons/wrench';
 import X from 'lucide-react-native/icons/x';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -109,6 +110,8 @@ const glyphs: Record<string, Glyph> = {
   'Ionicons:save-outline': Save,
   'Ionicons:trash-outline': Trash2,
   'Ionicons:log-out-outline': LogOut,
+  'Ionicons:reorder-four-outline': TextAlignJustify,
+  'Ionicons:close-circle-outline': CircleX,
   'FontAwesome:check-circle': CircleCheck,
   'FontAwesome:exclamation-triangle': TriangleAlert,
   'FontAwesome:times-circle': CircleX,

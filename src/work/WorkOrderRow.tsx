@@ -25,20 +25,26 @@ const shown = shownText;
 interface Props {
   row: WorkOrderListRow;
   onPress: (row: WorkOrderListRow) => void;
+  /** The list it stands in ("work.list.row"; the strip is `<testID>.strip`). */
+  testID?: string;
 }
 
-export const WorkOrderRow = memo(function WorkOrderRow({ row, onPress }: Props) {
+export const WorkOrderRow = memo(function WorkOrderRow({
+  row,
+  onPress,
+  testID = 'work.list.row',
+}: Props) {
   const created = shown(row.datecreated);
   return (
     <Pressable
       onPress={() => onPress(row)}
       style={[styles.row, isEvenRow(row.id) ? styles.even : styles.odd]}
       accessibilityRole="button"
-      testID="work.list.row"
+      testID={testID}
     >
       <View
         style={[styles.strip, { backgroundColor: workOrderStatusColor(row.workorderstatus) }]}
-        testID="work.list.row.strip"
+        testID={`${testID}.strip`}
       />
       <View style={styles.labels}>
         <Text style={[styles.label, styles.number]} numberOfLines={1} adjustsFontSizeToFit>

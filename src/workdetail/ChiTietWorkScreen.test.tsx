@@ -578,6 +578,7 @@ describe('tabs, focus, editors and Back', () => {
   it.each([
     ['the work stack', false, { routes: workRoutes, at: 'ChiTietWork', below: ['Work'] }, ['Work']],
     ['the work stack', true, { routes: workRoutes, at: 'ChiTietWork', below: [] }, ['Work']],
+    ['the work stack', true, { routes: workRoutes, at: 'ChiTietWork', below: ['Work'] }, ['Work']],
     [
       'the work stack',
       true,

@@ -15,6 +15,9 @@ function mountApp() {
   return store;
 }
 
+// The signed-in area is a chunk of its own, loaded at a file's first sign-in.
+const firstShowing = { timeout: 4000 };
+
 const currentRoutes = () => {
   const names: string[] = [];
   let state = navigationRef.getRootState() as
@@ -34,7 +37,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(login());
     });
-    expect(await screen.findByTestId('chart.screen')).toBeTruthy();
+    expect(await screen.findByTestId('chart.screen', undefined, firstShowing)).toBeTruthy();
     expect(currentRoutes()).toEqual(['Tab', 'HomeTab', 'Chart']);
 
     // A second login changes nothing.
@@ -50,7 +53,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(login());
     });
-    await screen.findByTestId('chart.screen');
+    await screen.findByTestId('chart.screen', undefined, firstShowing);
     act(() => {
       navigationRef.dispatch(CommonActions.navigate('WorkTab', { screen: 'ChiTietWork' }));
     });
@@ -73,7 +76,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(login());
     });
-    await screen.findByTestId('chart.screen');
+    await screen.findByTestId('chart.screen', undefined, firstShowing);
     act(() => {
       navigationRef.dispatch(CommonActions.navigate('WorkTab', { screen: 'ChiTietWork' }));
     });
