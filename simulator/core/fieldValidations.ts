@@ -1,4 +1,5 @@
 import type { Handler, Router } from './router';
+import type { Form } from './types';
 import { refusal } from './eamReplies';
 import { readBy } from './readers';
 
@@ -8,7 +9,7 @@ import { readBy } from './readers';
 //
 //   fieldValidation(router, 'DUVTSD', validateMaterialLine);
 
-const path = 'BSDTSP.xmlhttp';
+export const fieldValidationPath = 'BSDTSP.xmlhttp';
 
 // One registry per router: every stand-in server builds its own router.
 const registries = new WeakMap<Router, Map<string, Handler>>();
@@ -26,7 +27,7 @@ function registry(router: Router): Map<string, Handler> {
     const handler = prompts.get(prompt);
     return handler ? handler(ctx, deps) : refusal(`Không có kiểm tra cho mã ${prompt}.`);
   };
-  router.on('main', path, dispatch, 'POST', readBy.requestService);
+  router.on('main', fieldValidationPath, dispatch, 'POST', readBy.requestService);
   return prompts;
 }
 
@@ -35,4 +36,13 @@ export function fieldValidation(router: Router, promptCode: string, handler: Han
   const prompts = registry(router);
   if (prompts.has(promptCode)) throw new Error(`field validation ${promptCode} registered twice`);
   prompts.set(promptCode, handler);
+}
+
+/** The value of the named prompt alias (LOV_ALIAS_NAME_k = name); undefined when not sent. */
+export function aliasValue(form: Form, name: string): string | undefined {
+  for (let k = 1; ; k += 1) {
+    const alias = form.get(`LOV_ALIAS_NAME_${k}`);
+    if (alias === undefined) return undefined;
+    if (alias === name) return form.get(`LOV_ALIAS_VALUE_${k}`) ?? '';
+  }
 }

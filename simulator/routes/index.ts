@@ -11,7 +11,9 @@ import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
 import { registerWorkDetail } from './workDetail';
 import { registerPickTickets } from './pickTickets';
+import { registerPickTicketLines } from './pickTicketLines';
 import { registerWorkOrderLines } from './workOrderLines';
+import { registerEquipment } from './equipment';
 import { registerReportServer } from './reportServer';
 
 /** Every stand-in route; each feature adds its module here. */
@@ -29,6 +31,8 @@ export function registerAll(router: Router) {
   registerDocuments(router);
   registerWorkDetail(router);
   registerPickTickets(router);
+  registerPickTicketLines(router);
   registerWorkOrderLines(router);
+  registerEquipment(router);
   registerReportServer(router);
 }

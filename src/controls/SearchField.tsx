@@ -11,6 +11,8 @@ export interface SearchFieldProps {
   onSearchPress?: () => void;
   /** False: the submit key only closes the keyboard (a list that searches as it is typed). */
   searchOnSubmit?: boolean;
+  /** An icon button at the field's right end (the equipment list's barcode scan). */
+  trailing?: { icon: string; label: string; onPress: () => void };
   testID?: string;
 }
 
@@ -21,6 +23,7 @@ export function SearchField({
   onChangeText,
   onSearchPress,
   searchOnSubmit = true,
+  trailing,
   testID = 'search',
 }: SearchFieldProps) {
   return (
@@ -45,6 +48,17 @@ export function SearchField({
         autoCorrect={false}
         testID={`${testID}.input`}
       />
+      {trailing ? (
+        <Pressable
+          style={styles.icon}
+          onPress={trailing.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={trailing.label}
+          testID={`${testID}.trailing`}
+        >
+          <Icon family="Ionicons" name={trailing.icon} size={25} color={KitColor.text} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }

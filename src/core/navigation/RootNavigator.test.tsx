@@ -15,8 +15,8 @@ function mountApp() {
   return store;
 }
 
-// The signed-in area is a chunk of its own, loaded at a file's first sign-in.
-const firstShowing = { timeout: 4000 };
+// The main tabs are a lazy chunk holding every stack: its first import under jsdom takes a while.
+const chartsShown = () => screen.findByTestId('chart.screen', undefined, { timeout: 5000 });
 
 const currentRoutes = () => {
   const names: string[] = [];
@@ -37,7 +37,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(login());
     });
-    expect(await screen.findByTestId('chart.screen', undefined, firstShowing)).toBeTruthy();
+    expect(await chartsShown()).toBeTruthy();
     expect(currentRoutes()).toEqual(['Tab', 'HomeTab', 'Chart']);
 
     // A second login changes nothing.
@@ -53,7 +53,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(login());
     });
-    await screen.findByTestId('chart.screen', undefined, firstShowing);
+    await chartsShown();
     act(() => {
       navigationRef.dispatch(CommonActions.navigate('WorkTab', { screen: 'ChiTietWork' }));
     });
@@ -76,7 +76,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(login());
     });
-    await screen.findByTestId('chart.screen', undefined, firstShowing);
+    await chartsShown();
     act(() => {
       navigationRef.dispatch(CommonActions.navigate('WorkTab', { screen: 'ChiTietWork' }));
     });
