@@ -3,8 +3,10 @@ import type { Router } from '../core/router';
 import type { SimulatorState } from '../core/state';
 import type { SimulatorEnv } from '../core/env';
 import type { Pairs, Reply, RequestContext } from '../core/types';
+import type { Row } from '../core/grid';
 import { makePdf, type PdfBlock, type PdfSpec } from '../core/pdf';
 import { findTicket } from './pickTickets';
+import { schedules } from './equipment';
 
 // The report server (one entry point, /crn/cgi-bin/mod_cognos.dll) and the account service's
 // upload of signed reports. As the real server does where the app can tell: the sign-out ends
@@ -244,12 +246,38 @@ function requestReport(state: SimulatorState, number: string): PdfSpec {
   };
 }
 
-/** The equipment resume. */
-function resumeReport(_state: SimulatorState, equipment: string): PdfSpec {
+/** The equipment resume: the machine, where it stands and its maintenance plans. */
+function resumeReport(state: SimulatorState, number: string): PdfSpec {
+  const title = reportKinds.resume.title;
+  const unit = state.collection<Row>('equipment').find((e) => e.equipmentno === number);
+  if (!unit) return { title, subtitle: 'Không có dữ liệu cho thiết bị này.', blocks: [] };
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  const plans = schedules(state).filter((s) => s.equipmentno === number);
   return {
-    title: reportKinds.resume.title,
-    subtitle: equipment === '' ? 'Không có dữ liệu cho thiết bị này.' : `Thiết bị: ${equipment}`,
-    blocks: [],
+    title,
+    subtitle: `Thiết bị: ${number} - ${text(unit.equipmentdesc)}`,
+    blocks: [
+      {
+        lines: [
+          `Phòng ban: ${text(unit.department)}`,
+          `Khu vực: ${text(unit.udfchar01)}`,
+          `Tagname: ${text(unit.udfchar06)}`,
+          `Trạng thái: ${text(unit.statusrcode_display)}`,
+        ],
+      },
+      {
+        heading: 'Kế hoạch bảo dưỡng',
+        lines: plans.length
+          ? plans.map((plan) => {
+              const period = text(plan.period) && `${text(plan.period)} ${text(plan.perioduom)}`;
+              const last = text(plan.workorder) && `phiếu gần nhất ${text(plan.workorder)}`;
+              return [`${text(plan.pmschedule)}: ${text(plan.description)}`, period, last]
+                .filter((part) => part !== '')
+                .join('; ');
+            })
+          : ['Chưa có kế hoạch bảo dưỡng.'],
+      },
+    ],
   };
 }
 
