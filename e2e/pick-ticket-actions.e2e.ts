@@ -122,6 +122,35 @@ test.describe('an approver', () => {
     await findInList(page, 3, '12127');
   });
 
+  test('a failed status save after the reason offers the status alone again', async ({
+    page,
+  }, testInfo) => {
+    await openTicket(page, 2, '12140');
+    await page.request.post('/__sim/faults', {
+      data: {
+        kind: 'refusal',
+        path: 'SSPICK.HDR',
+        form: { pickticketstatus: 'J1' },
+        message: 'Phiếu đang được người khác cập nhật, vui lòng thử lại.',
+        count: 1,
+      },
+    });
+    await pressEntry(page, 'reject');
+    await page.getByTestId('pick.reason.input').fill('Thiếu chữ ký NVKT');
+    await page.getByTestId('pick.reason.save').click();
+    const dialog = page.getByTestId('statusRetry.Warning');
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await keepScreenshot(page, testInfo, 'pick-actions-status-retry');
+    await expectAccessible(page, 'status retry dialog');
+    await page.getByTestId('statusRetry.retry').click();
+    await expect(popup(page)).toHaveText('Cập nhật dữ liệu thành công', { timeout: 10_000 });
+    const saves = (await recordedRequests(page)).filter((r) =>
+      JSON.stringify(r.query).includes('SAVE'),
+    );
+    expect(saves.map((r) => r.path)).toEqual(['SSPICK.CMT', 'SSPICK.HDR', 'SSPICK.HDR']);
+  });
+
   test('previews a ticket’s request report in the in-app viewer', async ({ page }, testInfo) => {
     await openTicket(page, 2, '12122');
     await pressEntry(page, 'preview');
