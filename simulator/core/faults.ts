@@ -11,7 +11,7 @@ export interface FaultSwitch {
   /** Matches when the request's path contains this text ("" matches every path). */
   path: string;
   server?: ServerName;
-  /** Further narrowing: every listed form field must have this value. */
+  /** Further narrowing: every listed form field (or, failing that, query parameter) must have this value. */
   form?: Record<string, string>;
   message?: string;
   /** The wait of "delay" (1000 ms when not given); any other kind answers after it. */

@@ -308,7 +308,12 @@ export async function startSimulator(
     const reply = (answer: Reply) =>
       send(res, written(answer, typeof readers === 'function' ? readers(ctx) : readers));
 
-    const fault = faults.take(mount.server, subPath, (key) => form.get(key));
+    // A GET has no form: its query narrows the fault instead (the report server's steps).
+    const fault = faults.take(
+      mount.server,
+      subPath,
+      (key) => form.get(key) ?? url.searchParams.get(key) ?? undefined,
+    );
     if (fault) {
       // Any fault may wait first: a slow refusal or expiry, as well as a slow success.
       if (fault.kind === 'delay' || fault.delayMs !== undefined) await delay(fault.delayMs ?? 1000);

@@ -14,7 +14,7 @@ import { maintenanceSchedules, type MaintenanceSchedule } from './equipmentData'
 const numbered = (rows: readonly Row[]): Row[] =>
   rows.map((row, index) => ({ id: index + 1, ...row }));
 
-function schedules(state: SimulatorState): MaintenanceSchedule[] {
+export function schedules(state: SimulatorState): MaintenanceSchedule[] {
   const data = state.data as { pmSchedules?: MaintenanceSchedule[] };
   data.pmSchedules ??= maintenanceSchedules(state.collection<Row>('equipment'));
   return data.pmSchedules;

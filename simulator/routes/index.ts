@@ -15,6 +15,7 @@ import { registerPickTicketLines } from './pickTicketLines';
 import { registerWorkOrderLines } from './workOrderLines';
 import { registerEquipment } from './equipment';
 import { registerInspection } from './inspection';
+import { registerReportServer } from './reportServer';
 
 /** Every stand-in route; each feature adds its module here. */
 export function registerAll(router: Router) {
@@ -35,4 +36,5 @@ export function registerAll(router: Router) {
   registerWorkOrderLines(router);
   registerEquipment(router);
   registerInspection(router);
+  registerReportServer(router);
 }

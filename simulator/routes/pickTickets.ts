@@ -257,10 +257,37 @@ function header(
   return headerReply(ticket, ticket);
 }
 
-function comments(ctx: RequestContext, { state }: { state: SimulatorState }): Reply {
-  if ((ctx.query.get('pageaction') ?? '') !== '') {
-    return { kind: 'text', status: 404, body: 'No stand-in for SSPICK.CMT saves' };
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "13-03-2025 09:09", as the comment cards show a comment's time. */
+export function commentTime(at: Date): string {
+  const day = `${two(at.getDate())}-${two(at.getMonth() + 1)}-${at.getFullYear()}`;
+  return `${day} ${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
+/** A comment on a ticket (a rejection's reason): by the session's user, now. */
+function saveComment(ctx: RequestContext, state: SimulatorState): Reply {
+  const { form } = ctx;
+  if (form.get('COMMENTENTITY') !== 'PICK' || form.get('entity') !== 'PICK') {
+    return refusal('Ghi chú không thuộc phiếu yêu cầu.');
   }
+  const number = form.get('bsccode') ?? '';
+  const ticket = findTicket(state, number);
+  if (!ticket) return refusal(`Không tìm thấy phiếu yêu cầu ${number}.`);
+  const text = form.get('bsccomment') ?? '';
+  if (text.trim() === '') return refusal('Nội dung ghi chú không được để trống.');
+  ticket.comments.push({
+    bsccreatedby: ctx.session?.user ?? '',
+    displaycreatedbydate: commentTime(new Date()),
+    bsccomment: text,
+  });
+  return pageData({ success: true, commentList: ticket.comments });
+}
+
+function comments(ctx: RequestContext, { state }: { state: SimulatorState }): Reply {
+  const action = (ctx.query.get('pageaction') ?? '').toUpperCase();
+  if (action === 'SAVE') return saveComment(ctx, state);
+  if (action !== '') return refusal(`Thao tác ${action} không được hỗ trợ.`);
   const number = ctx.form.get('COMMENTCODE') ?? '';
   const ticket = findTicket(state, number);
   if (!ticket) return refusal(`Không tìm thấy phiếu yêu cầu ${number}.`);

@@ -8,6 +8,8 @@ import { FontSize, FontWeight } from '@/core/Theme';
 import type { AppDispatch } from '@/core/store';
 import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
+import { ReportPdfFetch } from '@/core/ReportPdfFetch';
+import { equipmentResumeReport } from '@/core/reportRequests';
 import { swallowTaps } from '@/platform/tapGuard';
 import { HListView } from '@/controls/HFilters';
 import { KitColor } from '@/controls/kitColors';
@@ -105,11 +107,14 @@ export class AssetTabScreenView extends BaseScreen<Props, State> {
     this.props.navigation.navigate('ChiTietBDAsset');
   };
 
-  /**
-   * The equipment-resume report of the tile "Lý lịch thiết bị". The report chain that fetches
-   * and previews it runs from here once it is wired in; until then the tile does nothing.
-   */
-  readonly viewCognos = () => {};
+  /** The resume of the equipment in `itemAsset`, read when the tile is pressed. */
+  private readonly report = new ReportPdfFetch(this, equipmentResumeReport, () => {
+    const number = HandOverGlobals.itemAsset?.equipmentno;
+    return typeof number === 'string' || typeof number === 'number' ? String(number) : '';
+  });
+
+  /** The tile "Lý lịch thiết bị": the report server renders the resume, the viewer shows it. */
+  readonly viewCognos = () => this.report.viewCognos();
 
   private readonly goBack = () => {
     swallowTaps();

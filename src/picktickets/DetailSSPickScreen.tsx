@@ -14,9 +14,19 @@ import type { EamRecord } from '@/core/EamReply';
 import type { EamForm } from '@/core/eamTransport';
 import type { FailureReaction } from '@/core/failureReaction';
 import { OnePress } from '@/core/onePress';
-import { AppTitle, LoadingText } from '@/core/texts';
+import { AppTitle, LoadingText, RequestServiceTexts } from '@/core/texts';
 import { Utils } from '@/core/Utils';
-import { ActionMenu, menuActionDelayMs, type ActionMenuEntry } from '@/controls/ActionMenu';
+import { isApprover } from '@/core/approvers';
+import { commentListOf, commentSavePaths, pickTicketCommentForm } from '@/core/CommentSaveForm';
+import { ReportPdfFetch } from '@/core/ReportPdfFetch';
+import { pickTicketRequestReport } from '@/core/reportRequests';
+import {
+  ActionMenu,
+  menuActionDelayMs,
+  runAfterMenuCloses,
+  type ActionMenuEntry,
+} from '@/controls/ActionMenu';
+import { RejectReasonModal } from '@/controls/RejectReasonModal';
 import { HHeader, HSelectTab } from '@/controls/HControls';
 import { ChuQuanPYCFilter, HDateModal, NhanVienPYCFilter, StoreFilter } from '@/controls/HFilters';
 import type { HDropDownHandle } from '@/controls/DropDownBase';
@@ -38,7 +48,8 @@ import {
   WorkSSPickList,
   YCGHSSPickList,
 } from './SSPickTabLists';
-import { pickTicketMenuEntries } from './pickTicketMenu';
+import { pickTicketMenuEntries, storedStatusOf } from './pickTicketMenu';
+import { StatusRetryDialog } from './StatusRetryDialog';
 
 // One pick ticket, or a new one: the header in two sections, then its lines and comments in the
 // lists of the other tabs, from which the line editors open. The header reads, re-reads and
@@ -66,6 +77,9 @@ interface State {
 export const detailLoadingText = 'Đang tải dữ liệu chi tiết công việc.';
 export const storeLoadingText = 'Đang tải dữ liệu chi tiết.';
 export const savedText = 'Cập nhật dữ liệu thành công';
+export const rejectingText = 'Đang cập nhật dữ liệu';
+/** Between a rejection's comment and its status save. */
+export const rejectStatusDelayMs = 10;
 /** A new ticket the server saved without giving its number: saving again would make another. */
 export const savedWithoutNumberText =
   'Phiếu yêu cầu đã được lưu nhưng máy chủ không trả về số phiếu. Vui lòng mở lại phiếu từ danh sách.';
@@ -114,7 +128,14 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
   /** The list row this screen opened, or null for a new ticket. */
   private readonly row = HandOverGlobals.itemSSPick;
   private readonly saving = new OnePress();
+  private readonly rejecting = new OnePress();
   private savedWithoutNumber = false;
+  /** A rejection's reason is on the ticket; its status is not saved yet. */
+  private rejectionCommented = false;
+  /** The request report of the ticket shown, previewed or uploaded for signing. */
+  private readonly report = new ReportPdfFetch(this, pickTicketRequestReport, () =>
+    this.ticketNumber(),
+  );
 
   constructor(props: Props) {
     super(props);
@@ -174,13 +195,19 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
     this.setState(header, () => continuation(header.data));
   }
 
-  async __saveDetailSSPick(form: EamForm) {
+  async __saveDetailSSPick(form: EamForm, kind?: PickSaveKind) {
     const outcome = await RequestService.EamPostOutcome(pickTicketPaths.save, form);
     if (!this.isShown) return;
     if (outcome.kind !== 'success') {
+      // The rejection's reason is saved already: a retry saves the status alone.
+      if (kind === 'reject' && this.rejectionCommented && outcome.kind !== 'timeout') {
+        this.showStatusRetry(outcome.kind === 'refused' ? outcome.message : null);
+        return;
+      }
       this.reactToFailure(outcome, detailFailure, () => this.saving.release());
       return;
     }
+    if (kind === 'reject') this.rejectionCommented = false;
     const header = headerOf(outcome.reply, this.state);
     const number = Utils.checkParams(header.data.pickticketnum);
     this.savedWithoutNumber = this.row === null && (number === '' || typeof number === 'object');
@@ -225,7 +252,7 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
             SessionGlobals.eamid,
             TenantSetting.tenant,
           );
-          void this.__saveDetailSSPick(form);
+          void this.__saveDetailSSPick(form, kind);
         }),
       ),
     );
@@ -382,12 +409,106 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
     navigation.goBack();
   };
 
-  /** The menu's entries, decided when it opens. */
+  /** The number of the ticket shown; empty for a new one. */
+  private ticketNumber(): string {
+    const number = this.state.data.pickticketnum;
+    return typeof number === 'string' || typeof number === 'number' ? String(number) : '';
+  }
+
+  /** The menu's entries, decided when it opens from the stored status and the user. */
   menuEntries(): ActionMenuEntry[] {
-    return pickTicketMenuEntries({
-      onSave: () => this.handleSavePress(),
-      onClose: () => this.hideCustomModal(),
+    return pickTicketMenuEntries(
+      { storedStatus: storedStatusOf(this.state.data), approver: isApprover(SessionGlobals.user) },
+      {
+        onSave: () => this.handleSavePress(),
+        onComplete: () => this.handleSavePress('done'),
+        onReject: () =>
+          runAfterMenuCloses(this, () =>
+            this.setState({ noteReason: '', isReasonModalVisible: true }),
+          ),
+        onPreview: () => this.viewCognos(false),
+        onSign: () => this.viewCognos(true),
+        onClose: () => this.hideCustomModal(),
+      },
+    );
+  }
+
+  /** The report chain: a preview, or with `sign` the upload for signing. */
+  readonly viewCognos = (sign = false) => this.report.viewCognos(sign);
+
+  /** "Lưu" of the reason: the modal closes, and 500 ms later the comment goes out. */
+  private readonly saveReason = (reason: string) => {
+    this.rejecting.run(() =>
+      this.setState({ isReasonModalVisible: false }, () =>
+        this.later(menuActionDelayMs, () =>
+          this.showLoading(AppTitle, rejectingText, () => void this.addComment(reason)),
+        ),
+      ),
+    );
+  };
+
+  /** Saves the reason as a comment on the ticket, then the rejected status. */
+  async addComment(reason: string) {
+    const form = pickTicketCommentForm({
+      code: this.ticketNumber(),
+      comment: reason,
+      eamid: SessionGlobals.eamid,
+      tenant: TenantSetting.tenant,
     });
+    await this.__addCommentSSPick(form, (comments) => {
+      console.log('DetailSSPickScreen-addComment-', JSON.stringify(comments));
+      this.rejectionCommented = true;
+      this.rejecting.release();
+      this.later(rejectStatusDelayMs, () => this.handleSavePress('reject'));
+    });
+  }
+
+  async __addCommentSSPick(form: EamForm, continuation: (comments: unknown[]) => void) {
+    const outcome = await RequestService.EamPostOutcome(commentSavePaths.pickTicket, form);
+    if (!this.isShown) return;
+    if (outcome.kind !== 'success') {
+      // The rejection stops here: the status stays as stored.
+      this.reactToFailure(outcome, detailFailure, () => this.rejecting.release());
+      return;
+    }
+    continuation(commentListOf(outcome.reply));
+  }
+
+  /**
+   * The status save of a rejection failed after its reason was saved: the failure's popup, with
+   * a retry of the status alone. Closing ends as the popup's OK would (no connection signs out).
+   */
+  private showStatusRetry(refusal: string | null) {
+    const message = refusal ?? RequestServiceTexts.connectionFailed;
+    this.showCustomModal(
+      <StatusRetryDialog
+        type={refusal === null ? 'Danger' : 'Warning'}
+        message={message}
+        onRetry={() => this.handleSavePress('reject')}
+        onClose={() =>
+          this.hideCustomModal(() => {
+            this.rejectionCommented = false;
+            if (refusal === null) this.signOut();
+          })
+        }
+      />,
+    );
+    this.later(0, () => this.hideAlert());
+    this.saving.release();
+  }
+
+  /** The reason modal, over the screen while it shows. */
+  showNoteReasonReject() {
+    return (
+      <RejectReasonModal
+        visible={this.state.isReasonModalVisible}
+        value={this.state.noteReason}
+        onChangeText={(noteReason) => this.setState({ noteReason })}
+        onCancel={() => this.setState({ isReasonModalVisible: false })}
+        onSave={this.saveReason}
+        testID="pick.reason"
+      />
+    );
   }
 
   showMoreActionModal() {
@@ -490,6 +611,7 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
             this.renderTab()
           )}
         </View>
+        {this.showNoteReasonReject()}
       </View>
     );
   }
