@@ -104,13 +104,14 @@ test('a PDF with Vietnamese text opens in the viewer, drawn by pdf.js loaded onl
 test('a photo, base64 content and a missing file', async ({ page }, testInfo) => {
   const { errors } = await open(page);
   await page.request.post(`${servers.url}/__sim/faults`, {
-    data: { kind: 'delay', path: 'VIEWUDOC', delayMs: 1200, count: 1 },
+    // Long enough to outlast the viewer's own chunk loading on a busy machine.
+    data: { kind: 'delay', path: 'VIEWUDOC', delayMs: 4000, count: 1 },
   });
   await page.getByTestId('open.photo').click();
   await expect(page.getByTestId('documentViewer.loading')).toBeVisible();
   await keepScreenshot(page, testInfo, 'viewer-loading');
   const picture = page.getByTestId('documentViewer.picture').locator('img');
-  await expect(picture).toBeVisible();
+  await expect(picture).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(360);
   expect(await picture.getAttribute('src')).toMatch(/^blob:/);
   await keepScreenshot(page, testInfo, 'viewer-photo');

@@ -17,14 +17,29 @@ export async function recordedRequests(page: Page): Promise<Array<Record<string,
   >;
 }
 
-/** Signs the demo technician in through the sign-in screen and waits for the tab bar. */
-export async function signIn(page: Page) {
+/**
+ * Signs a demo user in through the sign-in screen (the technician KT01 unless told otherwise) and
+ * returns once the home charts' first load has ended: its loading dialog is a modal layer above
+ * every tab, so while it stands it would take a press meant for another tab.
+ */
+export async function signIn(page: Page, user = 'KT01', password = 'kt01@qtx') {
   await page.goto('/');
   await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login.userId').fill('KT01');
-  await page.getByTestId('login.password').fill('kt01@qtx');
+  await page.getByTestId('login.userId').fill(user);
+  await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.submit').click();
   await expect(page.getByRole('tab', { name: /Công việc/ })).toBeVisible({ timeout: 10_000 });
+  await homeChartsSettled(page);
+}
+
+/** The home charts have drawn their first load (bars, the empty text or a failure popup). */
+export async function homeChartsSettled(page: Page) {
+  const ended = page
+    .getByTestId('chart.year.this')
+    .or(page.getByText('Không có bản ghi nào để hiển thị'))
+    .or(page.getByTestId('popup.body'));
+  await expect(ended.first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('alert')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** A screenshot kept with the run's artifacts (test-results/screens/). */

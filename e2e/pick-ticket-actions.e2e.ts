@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests } from './helpers';
+import { keepScreenshot, recordedRequests, signIn } from './helpers';
 import { pressPopupOk } from './support/creationSteps';
 
 // The pick ticket's status actions and report calls in Chromium at phone size: the approver
@@ -8,11 +8,7 @@ import { pressPopupOk } from './support/creationSteps';
 // for signing; the technician KT01 sees only the entries everybody has.
 
 async function signInAs(page: Page, user: string, password: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login.userId').fill(user);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
+  await signIn(page, user, password);
   await page.getByRole('tab', { name: /Phiếu lĩnh/ }).click();
   await expect(page.getByTestId('pick.list.row.0')).toBeVisible({ timeout: 10_000 });
 }

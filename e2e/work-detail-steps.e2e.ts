@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers } from './helpers';
+import { keepScreenshot, recordedRequests, resetServers, signIn } from './helpers';
 
 // The detail's steps and approval states in Chromium at phone size: a technician fills in
 // step 1 and sends the work order for approval; an approver approves and completes one, and
@@ -18,11 +18,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function signInAs(page: Page, user: string, password: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login.userId').fill(user);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
+  await signIn(page, user, password);
   await page.getByRole('tab', { name: /Công việc/ }).click();
   await expect(page.getByTestId('work.list')).toBeVisible({ timeout: 10_000 });
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers } from './helpers';
+import { keepScreenshot, recordedRequests, resetServers, signIn } from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import { belt, newWorkOrders, pressPopupOk, serverState, takePhoto } from './support/creationSteps';
 
@@ -15,11 +15,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function signInAs(page: Page, user: string, password: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login.userId').fill(user);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
+  await signIn(page, user, password);
   await page.getByRole('tab', { name: /Công việc/ }).click();
   await expect(page.getByTestId('work.list')).toBeVisible({ timeout: 10_000 });
 }

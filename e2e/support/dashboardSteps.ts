@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from './fixtures';
+import type { Locator, Page } from './fixtures';
+import { signIn } from '../helpers';
 
 // Steps the More tab's and the notification tab's browser tests share.
 
@@ -13,12 +14,7 @@ export interface Recorded {
 
 /** Signs a demo user in through the sign-in screen and waits for the tab bar. */
 export async function signInAs(page: Page, user: string, password: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login.userId').fill(user);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByRole('tab', { name: /Thêm/ })).toBeVisible({ timeout: 10_000 });
+  await signIn(page, user, password);
 }
 
 export const signInCD01 = (page: Page) => signInAs(page, 'CD01', 'cd01@qtx');
