@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import makeFetchCookie from 'fetch-cookie';
 import { readSettings, settings } from '@/core/settings';
 import { startStandInServers, type Simulator } from '../../simulator';
@@ -18,6 +18,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await simulator?.close();
 });
+
+// A busy machine (CI, several suites at once) answers the stand-in's requests more slowly than a
+// quiet one: give waitFor and findBy three seconds rather than one before they fail.
+configure({ asyncUtilTimeout: 3000 });
 
 // Node's fetch keeps no cookies; the app relies on one shared cookie store, as a browser has.
 const nodeFetch = globalThis.fetch;

@@ -281,7 +281,13 @@ describe('taps and new lines', () => {
     ['conditions', '25042', 1],
   ] as const)('%s of %s: add hands line %d', async (name, workordernum, line) => {
     const { onAddPress } = await mountList(name, workordernum);
-    await waitFor(() => expect(screen.queryByTestId(`detail.${name}.list.loading`)).toBeNull());
+    // The read has ended once its rows or the empty text show (the spinner may not have begun).
+    await waitFor(() =>
+      expect(
+        screen.queryAllByTestId(/^detail\.row\.\d+$/).length +
+          screen.queryAllByText('Không tìm thấy dữ liệu').length,
+      ).toBeGreaterThan(0),
+    );
     fireEvent.click(screen.getByTestId(`detail.${name}.add`));
     expect(onAddPress.mock.calls).toEqual([[line]]);
   });
