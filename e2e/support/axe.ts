@@ -25,6 +25,7 @@ export const designColourPairs: ReadonlyArray<readonly [string, string, string]>
   ['#939393', '#ffffff', 'labels of the tabs not shown'],
   ['#ffffff', '#ff4444', 'unread badge'],
   ['#808080', '#ffffff', 'read-only field text, 50 % black'],
+  ['#767b7b', '#ebf5f5', 'read-only field text, 50 % black, on a section body'],
   ['#ffffff', '#bdbfc3', 'a chart year switched off'],
   ['#ffffff', '#8ed1c6', 'the last year on the chart'],
 ];

@@ -10,6 +10,8 @@ export interface SimulatorEnv {
   loginSessionId: string;
   reportUser: string;
   reportPassword: string;
+  /** The login IDs that may approve or reject a pick ticket. */
+  approverLoginIds: string[];
 }
 
 export function parseDotEnv(text: string): Record<string, string> {
@@ -34,5 +36,9 @@ export function readSimulatorEnv(): SimulatorEnv {
     loginSessionId: pick('VITE_LOGIN_SESSION_ID'),
     reportUser: pick('VITE_REPORT_USER'),
     reportPassword: pick('VITE_REPORT_PASSWORD'),
+    approverLoginIds: pick('VITE_APPROVER_LOGIN_IDS')
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== ''),
   };
 }

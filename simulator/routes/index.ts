@@ -10,6 +10,7 @@ import { registerNotifications } from './notifications';
 import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
 import { registerWorkDetail } from './workDetail';
+import { registerPickTickets } from './pickTickets';
 
 /** Every stand-in route; each feature adds its module here. */
 export function registerAll(router: Router) {
@@ -24,4 +25,5 @@ export function registerAll(router: Router) {
   registerStartCentre(router);
   registerDocuments(router);
   registerWorkDetail(router);
+  registerPickTickets(router);
 }

@@ -6,7 +6,13 @@ import { gridDataHandler, type GridDataSource } from './pickers';
 
 // GRIDDATA's dispatch and filtering, called directly; the pickers' own tests post the real forms.
 
-const env: SimulatorEnv = { token: 't', loginSessionId: 's', reportUser: 'u', reportPassword: 'p' };
+const env: SimulatorEnv = {
+  token: 't',
+  loginSessionId: 's',
+  reportUser: 'u',
+  reportPassword: 'p',
+  approverLoginIds: [],
+};
 
 function ask(pairs: Pairs, more: GridDataSource[] = []) {
   const state = new SimulatorState();

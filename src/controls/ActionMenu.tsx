@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogOverlay } from '@/core/DialogFrame';
+import { DialogOverlay, DialogTitle } from '@/core/DialogFrame';
 import { Icon, type IconFamily } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { swallowTaps } from '@/platform/tapGuard';
@@ -22,6 +22,9 @@ export interface ActionMenuProps {
   entries: readonly ActionMenuEntry[];
   testID?: string;
 }
+
+/** What assistive technology calls the menu and its modal layer. */
+export const menuName = 'Thao tác';
 
 /** The wait between the menu closing and its action running, where a screen waits for it. */
 export const menuActionDelayMs = 500;
@@ -78,7 +81,9 @@ export function ActionMenu({ entries, testID = 'actionMenu' }: ActionMenuProps) 
   };
   return (
     <DialogOverlay overlayStyle={styles.overlay}>
-      <View style={styles.column} testID={testID} role="menu">
+      {/* The menu shows no title, yet its modal layer needs a name for assistive technology. */}
+      <DialogTitle style={styles.name}>{menuName}</DialogTitle>
+      <View style={styles.column} testID={testID} role="menu" aria-label={menuName}>
         {entries.map((entry, index) => (
           <Pressable
             key={`${entry.label}-${index}`}
@@ -119,6 +124,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   pressed: { opacity: 0.85 },
+  // Read out, not drawn.
+  name: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   icon: { width: 32, alignItems: 'center', marginRight: 12 },
   label: {
     flex: 1,

@@ -94,7 +94,7 @@ describe('HDateModal', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at(2031, 7, 4, 14, 22, 10));
     const first = openModal(null, true);
-    expect(screen.getByTestId('dateModal.picker.day.4').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('dateModal.picker.day.4').getAttribute('aria-checked')).toBe('true');
     expect(first.save()).toEqual(at(2031, 7, 4, 14, 22));
     first.unmount();
 

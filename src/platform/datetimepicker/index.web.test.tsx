@@ -26,7 +26,7 @@ describe('DateTimePicker (web)', () => {
   it('reports a chosen day at the current time and a confirmed time on the chosen day', () => {
     const { reports, tap } = mount('datetime');
     expect(screen.getByText('Tháng 1 2024')).toBeTruthy();
-    expect(screen.getByTestId('datePicker.day.31').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('datePicker.day.31').getAttribute('aria-checked')).toBe('true');
     tap('next');
     expect(screen.getByText('Tháng 2 2024')).toBeTruthy();
     expect(screen.queryByTestId('datePicker.day.30')).toBeNull();

@@ -80,8 +80,8 @@ function TimeColumn({ label, values, chosen, onChoose, colors, testID }: TimeCol
               key={value}
               onPress={() => onChoose(value)}
               style={[styles.timeItem, isChosen ? { backgroundColor: colors.main } : null]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isChosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isChosen }}
               testID={`${testID}.${value}`}
             >
               <Text style={[styles.timeItemText, { color: isChosen ? '#fff' : colors.text }]}>
@@ -197,8 +197,8 @@ export const DateTimePicker: DateTimePickerView = function DateTimePicker({
                   key={column}
                   style={styles.cell}
                   onPress={() => chooseDay(value)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: isSelected }}
                   testID={`${testID}.day.${value}`}
                 >
                   <View
@@ -260,8 +260,8 @@ export const DateTimePicker: DateTimePickerView = function DateTimePicker({
                 show({ year: pickerYear, month });
                 setPanel('calendar');
               }}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isShown }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isShown }}
               testID={`${testID}.month.${month}`}
             >
               <View style={[styles.monthMark, isShown ? { backgroundColor: colors.main } : null]}>
