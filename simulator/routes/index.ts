@@ -10,6 +10,7 @@ import { registerNotifications } from './notifications';
 import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
 import { registerWorkDetail } from './workDetail';
+import { registerEquipmentRecords } from './equipmentRecords';
 import { registerPickTickets } from './pickTickets';
 
 /** Every stand-in route; each feature adds its module here. */
@@ -25,5 +26,6 @@ export function registerAll(router: Router) {
   registerStartCentre(router);
   registerDocuments(router);
   registerWorkDetail(router);
+  registerEquipmentRecords(router);
   registerPickTickets(router);
 }
