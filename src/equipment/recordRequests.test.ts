@@ -20,11 +20,11 @@ const withSession = (fixture: string[][]) =>
 
 beforeEach(() => {
   SessionGlobals.eamid = 'eam-7';
-  SessionGlobals.DATASPYID = undefined;
+  SessionGlobals.DATASPYID = null;
 });
 afterEach(() => {
   SessionGlobals.eamid = null;
-  SessionGlobals.DATASPYID = undefined;
+  SessionGlobals.DATASPYID = null;
 });
 
 describe('record list reads', () => {
