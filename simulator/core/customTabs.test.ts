@@ -22,6 +22,7 @@ describe('custom tab requests', () => {
     ['a line', 'BSUDSC.TAB', { processaction: 'get', pagemode: 'view' }, 'line'],
     ['a new line', 'BSUDSC.TAB', { THROW_EXCEPTION: 'true', REFRESH_GRID: 'false' }, 'newLine'],
     ['a save', 'BSUDSC.TAB.insertrecord', { processaction: 'insert' }, 'save'],
+    ['a save by update', 'BSUDSC.TAB.updaterecord', { processaction: 'sync' }, 'save'],
     ['a delete', 'BSUDSC.TAB.deleterecord', { processaction: 'delete' }, 'delete'],
     ['nothing it knows', 'BSUDSC.TAB', { ONLY_DATA_REQUIRED: 'true' }, null],
   ] as const)('tells %s', (_, path, pairs, variant) => {

@@ -4,11 +4,12 @@ import { refusal } from './eamReplies';
 import { readBy, type Reader } from './readers';
 
 // The custom tabs (U1, U4, U12 …) of every EAM screen share the custom-screen paths: BSUDSC.TAB
-// answers a tab's list, one line of it and a new line's defaults; BSUDSC.TAB.insertrecord and
-// BSUDSC.TAB.deleterecord save and delete a line. The server tells them apart by the screen
+// answers a tab's list, one line of it and a new line's defaults; BSUDSC.TAB.insertrecord (or
+// .updaterecord, which the work order's tabs post to) and BSUDSC.TAB.deleterecord save and
+// delete a line. The server tells them apart by the screen
 // (SYSTEM_FUNCTION_NAME), the tab (CURRENT_TAB_NAME) and the kind of request, and so does this
 // registry: each feature's route module registers the tabs it serves, with the readers of its
-// replies, and the one dispatcher behind the three paths hands each request to its entry.
+// replies, and the one dispatcher behind these paths hands each request to its entry.
 //
 //   customTab(router, { screen: 'SSPICK', tab: 'U4', variant: 'list' }, partLines, readBy.requestService);
 //   customTab(router, { screen: 'OSOBJA', tab: 'U3', variant: 'list', servers: ['main'] }, …);
@@ -32,13 +33,13 @@ interface Entry {
   readers: Reader | readonly Reader[];
 }
 
-const savePath = 'BSUDSC.TAB.insertrecord';
+const savePaths = new Set(['BSUDSC.TAB.insertrecord', 'BSUDSC.TAB.updaterecord']);
 const deletePath = 'BSUDSC.TAB.deleterecord';
-const paths = ['BSUDSC.TAB', savePath, deletePath] as const;
+const paths = ['BSUDSC.TAB', ...savePaths, deletePath] as const;
 
 /** The kind of a request, from its path and its form; null for a form no variant has. */
 export function customTabVariant(path: string, form: Form): CustomTabVariant | null {
-  if (path === savePath) return 'save';
+  if (savePaths.has(path)) return 'save';
   if (path === deletePath) return 'delete';
   if (form.get('processaction') === 'get') return 'line';
   if (form.has('THROW_EXCEPTION')) return 'newLine';

@@ -10,7 +10,7 @@ export interface SimulatorEnv {
   loginSessionId: string;
   reportUser: string;
   reportPassword: string;
-  /** The login IDs that may approve or reject a pick ticket. */
+  /** The login IDs that may approve, complete or reject a work order or a pick ticket. */
   approverLoginIds: string[];
 }
 

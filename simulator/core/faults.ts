@@ -14,6 +14,7 @@ export interface FaultSwitch {
   /** Further narrowing: every listed form field must have this value. */
   form?: Record<string, string>;
   message?: string;
+  /** The wait of "delay" (1000 ms when not given); any other kind answers after it. */
   delayMs?: number;
   /** For "reply": the text answered as it is (any notation, readable or not), with `status`. */
   body?: string;

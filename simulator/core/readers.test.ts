@@ -174,8 +174,8 @@ describe('readers that cannot share a route', () => {
     ['an unknown screen', () => readBy.screen('NoSuchScreen_getListItem')],
     ['the login with a strict-JSON reader', () => checkReaders([readBy.login, readBy.strictJson])],
     [
-      'a start-centre read of a record without its keys',
-      () => replyFor(records.grid, readBy.startCentre('inbox')),
+      'the login with a start-centre reader',
+      () => replyFor(records.grid, [readBy.login, readBy.startCentre('inbox')]),
     ],
   ])('%s fails at once', (_name, register) => {
     expect(register).toThrow();

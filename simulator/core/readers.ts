@@ -24,7 +24,8 @@ import type { Pairs, Reply, RequestContext } from './types';
 //   record carrying `type` is a server message (bare `type :`, the request's message list),
 //   any other record is written for the request's fallback list, or as strict JSON where the
 //   request has none.
-// - `readBy.startCentre(name)`: the start centre's reads, always text, with their own list.
+// - `readBy.startCentre(name)`: the start centre's reads, text with their own list; a reply
+//   that leaves nothing bare for it (the inbox's) is strict JSON, which they take as a record.
 // - `readBy.login`: the login reader (texts and keys in single quotes; a record fails it).
 // - `readBy.strictJson`: a reader that takes strict JSON only.
 //
@@ -71,10 +72,13 @@ export const readBy = {
     });
   },
 
-  /** The start centre's texts skip the message step, and a record is unreadable to them. */
+  /**
+   * The start centre's texts skip the message step; a record is taken as its text would have
+   * been read.
+   */
   startCentre(name: keyof typeof startCentreKeyLists): Reader {
     const list = startCentreKeyLists[name];
-    return reader(`startCentre.${name}`, list, list, false);
+    return reader(`startCentre.${name}`, list, list);
   },
 
   // The login reader quotes any key after "{" or "," itself, but only values free of commas

@@ -310,7 +310,8 @@ export async function startSimulator(
 
     const fault = faults.take(mount.server, subPath, (key) => form.get(key));
     if (fault) {
-      if (fault.kind === 'delay') await delay(fault.delayMs ?? 1000);
+      // Any fault may wait first: a slow refusal or expiry, as well as a slow success.
+      if (fault.kind === 'delay' || fault.delayMs !== undefined) await delay(fault.delayMs ?? 1000);
       const answer = faultReply(fault);
       if (answer) return reply(answer);
     }

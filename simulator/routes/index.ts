@@ -6,12 +6,15 @@ import { registerPickers } from './pickers';
 import { registerCreation } from './creation';
 import { registerLogin } from './login';
 import { registerAccount } from './account';
-import { registerNotifications } from './notifications';
+import { registerNotificationRecords, registerNotifications } from './notifications';
 import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
 import { registerWorkDetail } from './workDetail';
 import { registerEquipmentRecords } from './equipmentRecords';
 import { registerPickTickets } from './pickTickets';
+import { registerPickTicketLines } from './pickTicketLines';
+import { registerWorkOrderLines } from './workOrderLines';
+import { registerEquipment } from './equipment';
 
 /** Every stand-in route; each feature adds its module here. */
 export function registerAll(router: Router) {
@@ -23,9 +26,13 @@ export function registerAll(router: Router) {
   registerLogin(router);
   registerAccount(router);
   registerNotifications(router);
+  registerNotificationRecords(router);
   registerStartCentre(router);
   registerDocuments(router);
   registerWorkDetail(router);
   registerEquipmentRecords(router);
   registerPickTickets(router);
+  registerPickTicketLines(router);
+  registerWorkOrderLines(router);
+  registerEquipment(router);
 }

@@ -3,7 +3,7 @@ import { SESSION_COOKIE } from '../core/server';
 import { refusal } from '../core/eamReplies';
 import { readBy } from '../core/readers';
 
-// The EAM login. The real server answers in its page-script notation, not strict JSON: the
+// The EAM login and sign-out. The real server answers in its page-script notation, not strict JSON: the
 // records here go out in single quotes, as the login reader takes them. The login knows nothing
 // of the account service's deletion mark: a marked account signs in like any other, and only
 // the sign-in screen's own account check (when the build is not published) stops it.
@@ -50,5 +50,21 @@ export function registerLogin(router: Router) {
     },
     'POST',
     readBy.login,
+  );
+
+  // The sign-out ends the session named by the address; the tenant must be the session's own.
+  router.on(
+    'main',
+    'logout',
+    ({ query, session }, { state }) => {
+      if (!session) return { kind: 'text', status: 403, body: 'Forbidden: no session' };
+      if (query.get('tenant') !== session.tenant) {
+        return { kind: 'text', status: 400, body: 'Bad Request: not the session’s tenant' };
+      }
+      state.sessions.delete(session.eamid);
+      return { kind: 'text', body: '<html><body>Logged out</body></html>' };
+    },
+    'GET',
+    readBy.strictJson,
   );
 }

@@ -6,7 +6,10 @@ import { readBy } from '../core/readers';
 
 // The users' notifications: rows of the custom screen DUAUVA (simulator/data/notifications.json)
 // behind BSUDSC.xmlhttp. The unread count runs in two steps: a stored list run, then the count
-// of the run the same session stored last.
+// of the run the same session stored last. A press reads the notification's header
+// (BSUDSC.HDR, for its record id) and marks it read (BSUDSC.HDR.updaterecord), then the app
+// reads the work order (WSJOBS.HDR, simulator/routes/workorders.ts) or finds the pick ticket by
+// its number (SSPICK.xmlhttp, simulator/routes/pickTickets.ts).
 
 export interface NotificationRow {
   wspf_10_type: string;
@@ -124,10 +127,132 @@ export function registerNotifications(router: Router) {
         });
       }
       // The notification list: MADDON_ filters, newest first.
+      // The record id is the header's: the grid does not list it.
       if (form.get('COMPONENT_INFO_TYPE') === 'DATA_ONLY') {
-        return gridRows(rowsOf(state, form.filterBlocks()));
+        return gridRows(
+          rowsOf(state, form.filterBlocks()).map(({ recordid: _recordid, ...row }) => row),
+        );
       }
       return { kind: 'text', status: 404, body: 'No stand-in for this BSUDSC.xmlhttp form' };
+    },
+    'POST',
+    readBy.requestService,
+  );
+}
+
+/** The seen update's fields, in the order the notification list sends them. */
+export const seenUpdateFields = [
+  'SYSTEM_FUNCTION_NAME',
+  'USER_FUNCTION_NAME',
+  'CURRENT_TAB_NAME',
+  'CHECK_CF_CHANGEFLAG',
+  'wspf_10_to_status',
+  'wspf_10_check_deleted',
+  'wspf_10_changed_person',
+  'recordid',
+  'wspf_10_code',
+  'wspf_10_changed_time',
+  'wspf_10_users',
+  'wspf_10_from_status',
+  'wspf_10_type',
+  'wspf_10_seq',
+  'wspf_10_seen',
+  'wspf_10_check_updated',
+  'wspf_10_check_inserted',
+  'wspf_10_description',
+  'webservicepromptcode',
+  'processaction',
+  'pagemode',
+  'can_insert',
+  'can_delete',
+  'can_update',
+  'PKID',
+  'eamid',
+  'tenant',
+] as const;
+
+/** "DD-MM-YYYY HH:mm" as the record's editor writes it back: "MM/DD/YYYY HH:mm". */
+function eamTimeOf(shown: string): string | null {
+  const m = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}:\d{2})$/.exec(shown);
+  return m ? `${m[2]}/${m[1]}/${m[3]} ${m[4]}` : null;
+}
+
+const isDuauvaRecord = (form: Form) =>
+  form.get('SYSTEM_FUNCTION_NAME') === 'BSUDSC' &&
+  form.get('USER_FUNCTION_NAME') === 'DUAUVA' &&
+  form.get('CURRENT_TAB_NAME') === 'HDR';
+
+function findNotification(
+  state: { collection<T>(name: string): T[] },
+  type: string | undefined,
+  code: string | undefined,
+  seq: string | undefined,
+): NotificationRow | undefined {
+  return state
+    .collection<NotificationRow>('notifications')
+    .find((n) => n.wspf_10_type === type && n.wspf_10_code === code && n.wspf_10_seq === seq);
+}
+
+/** Why the seen update is refused, or null when it holds what the record editor sends. */
+function seenUpdateFault(form: Form, row: NotificationRow): string | null {
+  const keys = form.keys();
+  if (keys.join(',') !== seenUpdateFields.join(',')) {
+    return `Biểu mẫu cập nhật không đúng: ${keys.join(', ')}.`;
+  }
+  const { wspf_10_type: type, wspf_10_code: code, wspf_10_seq: seq } = row;
+  if (form.get('PKID') !== `${type}#${code}#${seq}`) return 'Khóa bản ghi (PKID) không đúng.';
+  if (form.get('recordid') !== row.recordid) return 'Mã bản ghi (recordid) không đúng.';
+  const time = form.get('wspf_10_changed_time') ?? '';
+  if (!/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/.test(time)) {
+    return `Thời gian "${time}" không đúng định dạng MM/DD/YYYY HH:mm.`;
+  }
+  if (time !== eamTimeOf(row.wspf_10_changed_time)) return 'Thời gian thay đổi không khớp.';
+  if (form.get('wspf_10_seen') !== '-1') return 'Trạng thái đã xem phải là -1.';
+  if (form.get('processaction') !== 'sync' || form.get('pagemode') !== 'view') {
+    return 'Thao tác không hợp lệ.';
+  }
+  return null;
+}
+
+export function registerNotificationRecords(router: Router) {
+  router.on(
+    'main',
+    'BSUDSC.HDR',
+    ({ form }, { state }): Reply => {
+      if (!isDuauvaRecord(form)) return refusal('Không có quyền truy cập màn hình.');
+      const row = findNotification(
+        state,
+        form.get('wspf_10_type'),
+        form.get('wspf_10_code'),
+        form.get('wspf_10_seq'),
+      );
+      if (!row) return refusal('Không tìm thấy thông báo.');
+      const { id: _id, ...values } = row as NotificationRow & { id?: unknown };
+      return pageData({ values });
+    },
+    'POST',
+    readBy.requestService,
+  );
+
+  router.on(
+    'main',
+    'BSUDSC.HDR.updaterecord',
+    ({ form, query }, { state }): Reply => {
+      if ((query.get('pageaction') ?? '').toUpperCase() !== 'SAVE') {
+        return refusal('Thao tác không được hỗ trợ.');
+      }
+      if (!isDuauvaRecord(form)) return refusal('Không có quyền truy cập màn hình.');
+      const row = findNotification(
+        state,
+        form.get('wspf_10_type'),
+        form.get('wspf_10_code'),
+        form.get('wspf_10_seq'),
+      );
+      if (!row) return refusal('Không tìm thấy thông báo.');
+      const fault = seenUpdateFault(form, row);
+      if (fault) return refusal(fault);
+      row.wspf_10_seen = '-1';
+      return pageData({ success: true });
     },
     'POST',
     readBy.requestService,

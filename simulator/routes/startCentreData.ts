@@ -139,3 +139,31 @@ export const demoKpis: readonly KpiRecord[] = [
   { kpitype: 'SB', value: 80, caption: 'Hoàn thành bảo dưỡng định kỳ trong tháng' },
   { kpitype: 'G', value: 3, caption: 'Cảnh báo tuần kiểm' },
 ];
+
+/** One counter of the start centre's inbox: `color` in hex digits without "#", or null. */
+export interface InboxEntry {
+  description: string;
+  count: string | number;
+  color: string | null;
+}
+
+/** The inbox areas by their code: work, operation, materials. */
+export const demoInbox: Readonly<Record<'MNT' | 'MNG' | 'OPER', readonly InboxEntry[]>> = {
+  MNT: [
+    { description: 'Công việc chờ duyệt', count: '12', color: 'FF0000' },
+    { description: 'Công việc đang thực hiện', count: '37', color: '005CE6' },
+    { description: 'Công việc quá hạn', count: '4', color: 'FF8C00' },
+    { description: 'Công việc hoàn thành trong tháng', count: '1,024', color: '66A140' },
+    { description: 'Phiếu "tuần kiểm" có cảnh báo', count: '3', color: null },
+  ],
+  MNG: [
+    { description: 'Cảnh báo tuần kiểm chưa xử lý', count: '3', color: 'B94E4E' },
+    { description: 'Thiết bị dừng sự cố', count: 2, color: null },
+    { description: "Lịch bảo dưỡng đến hạn tuần này (ca 'A')", count: '9', color: '0094D5' },
+  ],
+  OPER: [
+    { description: 'Phiếu yêu cầu vật tư chờ duyệt', count: '6', color: 'FFDC00' },
+    { description: 'Phiếu yêu cầu vật tư bị từ chối', count: '1', color: 'C31431' },
+    { description: 'Vật tư dưới mức tồn tối thiểu', count: '15', color: null },
+  ],
+};

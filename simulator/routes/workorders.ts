@@ -1,9 +1,10 @@
-import type { Router } from '../core/router';
+import type { HandlerDeps, Router } from '../core/router';
 import type { Form, Reply, RequestContext } from '../core/types';
 import type { SimulatorState } from '../core/state';
 import { filterRows, GridFilterError } from '../core/grid';
 import { gridRows, pageData, refusal } from '../core/eamReplies';
 import { readBy, type Reader } from '../core/readers';
+import { approvalRefusal, isDetailSave } from './workDetail';
 
 // Work orders on both EAM servers: the list grid (WSJOBS 93), the header read and a new work
 // order's defaults (WSJOBS.HDR), the header save (WSJOBS.HDR?pageaction=SAVE) and the photo
@@ -189,7 +190,7 @@ export function headerValues(order: WorkOrder): WorkOrder {
   const values: WorkOrder = {};
   for (const key of headerFields) values[key] = '';
   for (const [key, value] of Object.entries(order)) {
-    if (key === 'id') continue;
+    if (key === 'id' || key === 'fieldAttributes') continue;
     values[key] = value ?? '';
   }
   for (const [key, options] of Object.entries(dropdowns)) {
@@ -200,9 +201,35 @@ export function headerValues(order: WorkOrder): WorkOrder {
 }
 
 // The header page names the field that takes the focus; its key is one the server writes bare.
+/**
+ * The equipment's identification code and tag, as the header carries them for the detail's
+ * card, where the demo work order has none of its own.
+ */
+function withEquipmentCard(state: SimulatorState, order: WorkOrder): WorkOrder {
+  const equipment = state
+    .collection<Equipment>('equipment')
+    .find((e) => e.equipmentno === order.equipment);
+  if (!equipment) return order;
+  const card: WorkOrder = {
+    'cust_1_CHAR_EVNT_EVT-0045MDD': equipment.udfchar07 ?? '',
+    fromgeoref: equipment.udfchar06 ?? '',
+  };
+  for (const key of Object.keys(card)) {
+    if (typeof order[key] === 'string' && order[key] !== '') delete card[key];
+  }
+  return { ...order, ...card };
+}
+
+// A demo work order may name attributes of its own (`fieldAttributes`: settlement fields
+// "protected" or "required").
 function headerReply(order: WorkOrder, extra: Record<string, unknown> = {}): Reply {
   const values = headerValues(order);
-  return pageData({ ...extra, focus: 'description', values, attributes: attributesFor(values) });
+  const own = order.fieldAttributes;
+  const attributes = {
+    ...attributesFor(values),
+    ...(own && typeof own === 'object' ? (own as Record<string, string>) : {}),
+  };
+  return pageData({ ...extra, focus: 'description', values, attributes });
 }
 
 /** A new work order's defaults: today, the signed-in user, the first type and status. */
@@ -285,7 +312,11 @@ function savedFields(form: Form): WorkOrder {
   return fields;
 }
 
-function saveHeader(ctx: RequestContext, state: SimulatorState): Reply {
+function saveHeader(
+  ctx: RequestContext,
+  state: SimulatorState,
+  check?: (existing: WorkOrder | undefined) => Reply | null,
+): Reply {
   const { form } = ctx;
   const pkid = form.get('PKID') ?? '';
   const [pkNumber = '', pkOrganization = ''] = pkid.split('#');
@@ -294,6 +325,8 @@ function saveHeader(ctx: RequestContext, state: SimulatorState): Reply {
   if (number !== '' && !existing) {
     return refusal(`Không tìm thấy phiếu công việc ${number}.`);
   }
+  const refused = check?.(existing);
+  if (refused) return refused;
   const fields = savedFields(form);
   const merged: WorkOrder = { ...(existing ?? {}), ...fields };
 
@@ -329,7 +362,7 @@ function saveHeader(ctx: RequestContext, state: SimulatorState): Reply {
 
   if (existing) {
     Object.assign(existing, merged);
-    return headerReply(existing, {
+    return headerReply(withEquipmentCard(state, existing), {
       success: true,
       messages: [{ type: 'INFO', msg: `Phiếu công việc ${number} đã được cập nhật.` }],
     });
@@ -355,9 +388,13 @@ function saveHeader(ctx: RequestContext, state: SimulatorState): Reply {
   });
 }
 
-function header(ctx: RequestContext, { state }: { state: SimulatorState }): Reply {
+function header(ctx: RequestContext, { state, env }: HandlerDeps): Reply {
   const action = (ctx.query.get('pageaction') ?? '').toUpperCase();
-  if (action === 'SAVE') return saveHeader(ctx, state);
+  if (action === 'SAVE') {
+    return isDetailSave(ctx)
+      ? saveHeader(ctx, state, (existing) => approvalRefusal(ctx, env, existing))
+      : saveHeader(ctx, state);
+  }
   if (action !== '') return refusal(`Thao tác ${action} không được hỗ trợ.`);
   const number = ctx.form.get('workordernum') ?? '';
   if (number === '') {
@@ -365,7 +402,7 @@ function header(ctx: RequestContext, { state }: { state: SimulatorState }): Repl
   }
   const order = findOrder(state, number, ctx.form.get('organization'));
   if (!order) return refusal(`Không tìm thấy phiếu công việc ${number}.`);
-  return headerReply(order);
+  return headerReply(withEquipmentCard(state, order));
 }
 
 /** The stored file's name: no blanks or path characters, unique on the server. */
@@ -429,13 +466,12 @@ const headerReaders: Reader[] = [
 ];
 
 const saveReaders: Reader[] = [
-  ...readBy.screen(
-    'SelectWorkScreen_createNewCV',
-    'SuCoWorkScreen_createNewCV',
-    'ChiTietWorkScreen_updateCV',
-  ),
+  ...readBy.screen('SelectWorkScreen_createNewCV', 'SuCoWorkScreen_createNewCV'),
   readBy.requestService,
 ];
+
+// The detail's page reads its save alone, in the single-quoted notation of its key list.
+const detailSaveReaders = readBy.screen('ChiTietWorkScreen_updateCV');
 
 const isSave = (ctx: RequestContext) =>
   (ctx.query.get('pageaction') ?? '').toUpperCase() === 'SAVE';
@@ -449,7 +485,7 @@ export function registerWorkOrders(router: Router) {
     (ctx) => (ctx.server === 'second' ? listReaders.second : listReaders.main),
   );
   router.on(['main', 'second'], 'WSJOBS.HDR', header, 'POST', (ctx) =>
-    isSave(ctx) ? saveReaders : headerReaders,
+    isSave(ctx) ? (isDetailSave(ctx) ? detailSaveReaders : saveReaders) : headerReaders,
   );
   // The upload's readers take a refusal only as a record, and read nothing else of the reply.
   router.on(['main', 'second'], 'BSUPLD.upload', upload, 'POST', readBy.strictJson);

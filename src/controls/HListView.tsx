@@ -17,6 +17,8 @@ export interface HListViewProps<T> {
   data?: readonly T[] | null;
   /** Draws one row from its record and its position in `data` (from 0). */
   renderItem: (item: T, index: number) => ReactElement | null;
+  /** Shown in place of an empty list ("Không tìm thấy dữ liệu" when not given). */
+  emptyText?: string;
   testID?: string;
 }
 
@@ -24,7 +26,13 @@ export interface HListViewProps<T> {
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
 /** The kit's list: a spinner while loading, the empty text, or the virtualised rows. */
-export function HListView<T>({ isLoading, data, renderItem, testID = 'list' }: HListViewProps<T>) {
+export function HListView<T>({
+  isLoading,
+  data,
+  renderItem,
+  emptyText = EmptyListText,
+  testID = 'list',
+}: HListViewProps<T>) {
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
     [renderItem],
@@ -39,7 +47,7 @@ export function HListView<T>({ isLoading, data, renderItem, testID = 'list' }: H
   } else if (!Array.isArray(data) || data.length === 0) {
     content = (
       <View style={styles.centre} testID={`${testID}.empty`}>
-        <Text style={styles.empty}>{EmptyListText}</Text>
+        <Text style={styles.empty}>{emptyText}</Text>
       </View>
     );
   } else {

@@ -6,6 +6,9 @@ import { KitColor } from './kitColors';
 // One comment of a work order or pick ticket: who wrote it and when on a blue band, the comment
 // under it. A card to read: it takes no presses.
 
+/** A deeper shade of the app's blue: white text on it reads at 5:1, on the app's blue at 3.6:1. */
+const bandBlue = 'rgba(0, 114, 171, 1)';
+
 export interface NoteTabItemProps {
   item: RowRecord | null | undefined;
   index?: number;
@@ -39,7 +42,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Color.border,
   },
-  band: { backgroundColor: KitColor.blue, paddingHorizontal: 12, paddingVertical: 8 },
+  band: { backgroundColor: bandBlue, paddingHorizontal: 12, paddingVertical: 8 },
   header: { color: Color.white, fontSize: FontSize.small, fontWeight: FontWeight.semiBold },
   comment: {
     paddingHorizontal: 12,

@@ -7,7 +7,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { FixedModal } from '@/core/DialogFrame';
+import { DialogName, FixedModal } from '@/core/DialogFrame';
 import { dismissKeyboard } from '@/core/dismissKeyboard';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
 import { swallowTaps } from '@/platform/tapGuard';
@@ -54,7 +54,8 @@ export function RejectReasonModal({
     <FixedModal>
       <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
         <View style={styles.overlay}>
-          <View style={styles.panel} testID={testID} role="dialog" aria-label="Lý do từ chối">
+          <DialogName name="Lý do từ chối" />
+          <View style={styles.panel} testID={testID}>
             <TextInput
               style={styles.input}
               value={value}
@@ -127,7 +128,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   cancel: { backgroundColor: KitColor.lightGrey },
-  save: { backgroundColor: KitColor.blue },
+  // White on the app's dark blue reads well (the kit's light blue gives 3.6:1).
+  save: { backgroundColor: Color.primary },
   pressed: { opacity: 0.8 },
   cancelText: { color: KitColor.text, fontSize: FontSize.medium, fontWeight: FontWeight.semiBold },
   saveText: { color: Color.white, fontSize: FontSize.medium, fontWeight: FontWeight.semiBold },

@@ -9,6 +9,10 @@ export interface SearchFieldProps {
   onChangeText?: (text: string) => void;
   /** The search icon or the keyboard's submit key. */
   onSearchPress?: () => void;
+  /** False: the submit key only closes the keyboard (a list that searches as it is typed). */
+  searchOnSubmit?: boolean;
+  /** An icon button at the field's right end (the equipment list's barcode scan). */
+  trailing?: { icon: string; label: string; onPress: () => void };
   testID?: string;
 }
 
@@ -18,6 +22,8 @@ export function SearchField({
   value,
   onChangeText,
   onSearchPress,
+  searchOnSubmit = true,
+  trailing,
   testID = 'search',
 }: SearchFieldProps) {
   return (
@@ -37,11 +43,22 @@ export function SearchField({
         placeholderTextColor={KitColor.textDimmed}
         value={value ?? ''}
         onChangeText={onChangeText}
-        onSubmitEditing={onSearchPress}
+        onSubmitEditing={searchOnSubmit ? onSearchPress : undefined}
         returnKeyType="search"
         autoCorrect={false}
         testID={`${testID}.input`}
       />
+      {trailing ? (
+        <Pressable
+          style={styles.icon}
+          onPress={trailing.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={trailing.label}
+          testID={`${testID}.trailing`}
+        >
+          <Icon family="Ionicons" name={trailing.icon} size={25} color={KitColor.text} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -142,6 +142,12 @@ export const dialogText = StyleSheet.create({
   },
 });
 
+/** The name of a dialog that shows no title of its own (a menu, a text box), for screen readers. */
+export function DialogName({ name }: { name: string }) {
+  return <DialogTitle style={styles.unseen}>{name}</DialogTitle>;
+}
+
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

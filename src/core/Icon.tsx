@@ -4,6 +4,8 @@ import Archive from 'lucide-react-native/icons/archive';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Barcode from 'lucide-react-native/icons/barcode';
 import Bell from 'lucide-react-native/icons/bell';
+import BookOpen from 'lucide-react-native/icons/book-open';
+import Box from 'lucide-react-native/icons/box';
 import Briefcase from 'lucide-react-native/icons/briefcase';
 import BriefcaseMedical from 'lucide-react-native/icons/briefcase-medical';
 import Calendar from 'lucide-react-native/icons/calendar';
@@ -28,11 +30,14 @@ import FileText from 'lucide-react-native/icons/file-text';
 import Folder from 'lucide-react-native/icons/folder';
 import FolderOpen from 'lucide-react-native/icons/folder-open';
 import Funnel from 'lucide-react-native/icons/funnel';
+import History from 'lucide-react-native/icons/history';
 import ImageIcon from 'lucide-react-native/icons/image';
+import Info from 'lucide-react-native/icons/info';
 import List from 'lucide-react-native/icons/list';
 import LogOut from 'lucide-react-native/icons/log-out';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Plus from 'lucide-react-native/icons/plus';
+import Receipt from 'lucide-react-native/icons/receipt';
 import Save from 'lucide-react-native/icons/save';
 import ScanBarcode from 'lucide-react-native/icons/scan-barcode';
 import Search from 'lucide-react-native/icons/search';
@@ -41,6 +46,7 @@ import SquareCheck from 'lucide-react-native/icons/square-check';
 import Trash from 'lucide-react-native/icons/trash';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import TextAlignJustify from 'lucide-react-native/icons/text-align-justify';
 import Wrench from 'lucide-react-native/icons/wrench';
 import X from 'lucide-react-native/icons/x';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -109,6 +115,8 @@ const glyphs: Record<string, Glyph> = {
   'Ionicons:save-outline': Save,
   'Ionicons:trash-outline': Trash2,
   'Ionicons:log-out-outline': LogOut,
+  'Ionicons:reorder-four-outline': TextAlignJustify,
+  'Ionicons:close-circle-outline': CircleX,
   'FontAwesome:check-circle': CircleCheck,
   'FontAwesome:exclamation-triangle': TriangleAlert,
   'FontAwesome:times-circle': CircleX,
@@ -132,6 +140,14 @@ const glyphs: Record<string, Glyph> = {
   'FontAwesome5:folder': Folder,
   'FontAwesome5:folder-open': FolderOpen,
   'FontAwesome5:file-alt': FileText,
+  'FontAwesome5:info-circle': Info,
+  'FontAwesome5:book-open': BookOpen,
+  'FontAwesome5:history': History,
+  'FontAwesome5:file-invoice': Receipt,
+  'FontAwesome5:box': Box,
+  'FontAwesome5:clock': Clock,
+  'FontAwesome5:list': List,
+  'Ionicons:chevron-forward-outline': ChevronRight,
 };
 
 export interface IconProps extends GlyphProps {

@@ -1,5 +1,11 @@
 import { eamAddress, failedPost, postEamForBody, type EamForm } from '@/core/eamTransport';
-import { firstMessage, isRefusal, type EamRecord, type EamReply } from '@/core/EamReply';
+import {
+  firstMessage,
+  isRefusal,
+  type EamFailure,
+  type EamRecord,
+  type EamReply,
+} from '@/core/EamReply';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { Organization, settings, TenantSetting } from '@/core/settings';
 import { startCentreKeyLists } from '@/core/keyLists';
@@ -11,13 +17,15 @@ import {
 } from '@/core/Utils';
 import { defaultChartType, readChartRecords, type ChartDataPoint } from './chartData';
 
-// The start centre's requests of the home tab: the chart records and the KPIs.
+// The start centre's requests: the home tab's chart records and KPIs, and the More tab's inbox.
 
 export const chartDataPath = 'chartdata';
 export const kpiPath = 'BSSTRT.KPI.refresh';
+export const inboxPath = 'BSSTRT.HDR.refresh';
 
 const chartWhere: Where = { screen: 'HomeChartScreen', method: 'getChartData' };
 const kpiWhere: Where = { screen: 'KPIScreen', method: 'getKPIData' };
+const inboxWhere: Where = { screen: 'InboxScreen', method: 'getInbox' };
 
 /** The records of one chart type. */
 export function chartDataForm(querycode: string = defaultChartType.type): EamForm {
@@ -35,6 +43,18 @@ export function kpiForm(): EamForm {
     SYSTEM_FUNCTION_NAME: 'BSSTRT',
     USER_FUNCTION_NAME: 'BSSTRT',
     manurefresh: 'true',
+    eamid: SessionGlobals.eamid,
+    tenant: TenantSetting.tenant,
+  };
+}
+
+/** The counters of one inbox area ("MNT" work, "MNG" operation, "OPER" materials). */
+export function inboxForm(area = 'MNT'): EamForm {
+  return {
+    currentinboxtab: area,
+    manurefresh: 'false',
+    SYSTEM_FUNCTION_NAME: 'BSSTRT',
+    USER_FUNCTION_NAME: 'BSSTRT',
     eamid: SessionGlobals.eamid,
     tenant: TenantSetting.tenant,
   };
@@ -122,4 +142,41 @@ export function pictureNumber(value: unknown): number | null {
 /** Where the start centre keeps its KPI pictures. */
 export function kpiPictureAddress(n: number): string {
   return `${settings.EamHostRoot}/web/resources/shared/images/startcenter/${n}.png`;
+}
+
+/** One counter of the inbox, in reply order. */
+export interface InboxEntry {
+  description?: unknown;
+  count?: unknown;
+  color?: unknown;
+  [key: string]: unknown;
+}
+
+export type InboxOutcome = { kind: 'rows'; rows: InboxEntry[] } | EamFailure;
+
+/**
+ * One area's counters. The reply is text read with the inbox's own list; its pageData is the
+ * outcome, and one without pageData is unreadable ("error"). A refusal is told as one, not
+ * shown as an area without counters; a reply without a grid has none.
+ */
+export async function fetchInbox(area?: string): Promise<InboxOutcome> {
+  const body = await postEamForBody({
+    server: 'main',
+    path: inboxPath,
+    form: inboxForm(area),
+    where: inboxWhere,
+  });
+  if (body === failedPost) return { kind: 'error' };
+  const pageData = normaliseStartCentre(body, startCentreKeyLists.inbox, inboxWhere);
+  if (pageData === 'timeout') return { kind: 'timeout' };
+  if (pageData === 'error') return { kind: 'error' };
+  const asRecord: EamRecord = { pageData };
+  if (isRefusal(asRecord)) return { kind: 'refused', message: firstMessage(asRecord) };
+  const rows = pageData.grid?.GRIDRESULT?.GRID?.DATA;
+  return {
+    kind: 'rows',
+    rows: Array.isArray(rows)
+      ? rows.filter((row): row is InboxEntry => typeof row === 'object' && row !== null)
+      : [],
+  };
 }

@@ -409,7 +409,7 @@ describe('Back', () => {
     expect(input('pickticketnum').value).toBe('12131');
     fireEvent.click(screen.getByTestId('pick.detail.title.back'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('More'));
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).not.toContain('YCXVTMore');
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['More']);
     expect([HandOverGlobals.itemSSPick, HandOverGlobals.fromSSPNoti]).toEqual([null, null]);
   });
 });

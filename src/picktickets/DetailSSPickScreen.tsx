@@ -372,8 +372,11 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
     HandOverGlobals.itemSSPick = null;
     HandOverGlobals.fromSSPNoti = null;
     const host = navigation.getParent();
-    if (fromNotification && host?.getState()?.routeNames.includes('More')) {
-      host.dispatch(StackActions.replace('More'));
+    const hostState = host?.getState();
+    if (fromNotification && host && hostState?.routeNames.includes('More')) {
+      // A notification opens the ticket above the menu: that menu is shown again, not a second one.
+      const below = hostState.routes[hostState.index - 1]?.name;
+      host.dispatch(below === 'More' ? StackActions.pop() : StackActions.replace('More'));
       return;
     }
     navigation.goBack();

@@ -4,14 +4,21 @@ import { pickTicketRoutes, type PickTicketStackParamList } from '@/core/navigati
 import type { RouteScreen } from '@/core/navigation/types';
 import { MainSSPickScreen } from './MainSSPickScreen';
 import { DetailSSPickScreen } from './DetailSSPickScreen';
+import { WorkSSPickTabScreen } from './WorkSSPickTabScreen';
+import { PartSSPickTabScreen } from './PartSSPickTabScreen';
+import { YCGHTHSSPickTabScreen } from './YCGHTHSSPickTabScreen';
+import { CanCuSSPickTabScreen } from './CanCuSSPickTabScreen';
 
 // Material issue requests; mounted by the YCXVTTab tab and a second time by the More stack.
 const Stack = createNativeStackNavigator<PickTicketStackParamList>();
 
-// The line editors stay placeholders until they are built; each takes its route here.
 const screens: Partial<Record<keyof PickTicketStackParamList, RouteScreen>> = {
   MainSSPick: MainSSPickScreen,
   DetailSSPick: DetailSSPickScreen,
+  WorkSSPickTab: WorkSSPickTabScreen,
+  PartSSPickTab: PartSSPickTabScreen,
+  YCGHTHSSPickTab: YCGHTHSSPickTabScreen,
+  CanCuSSPickTab: CanCuSSPickTabScreen,
 };
 
 export function SSPickStack() {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
+import { isEvenRow } from '@/core/rowShade';
 import { workOrderStatusColor } from '@/work/workOrderCodes';
 
 // One row of the work-order list: the status strip, the labels and the values.
@@ -9,36 +10,33 @@ import { workOrderStatusColor } from '@/work/workOrderCodes';
 /** A row of grid WSJOBS 93 as the server sends it. */
 export type WorkOrderListRow = Record<string, unknown>;
 
-/** Even ids get the solid shade; an id that is absent or not a whole number the lighter one. */
-export function isEvenRow(id: unknown): boolean {
-  const n =
-    typeof id === 'number'
-      ? id
-      : typeof id === 'string' && /^\s*\d+\s*$/.test(id)
-        ? Number(id)
-        : Number.NaN;
-  return Number.isInteger(n) && n % 2 === 0;
-}
+export { isEvenRow };
 
 const shown = shownText;
 
 interface Props {
   row: WorkOrderListRow;
   onPress: (row: WorkOrderListRow) => void;
+  /** The list it stands in ("work.list.row"; the strip is `<testID>.strip`). */
+  testID?: string;
 }
 
-export const WorkOrderRow = memo(function WorkOrderRow({ row, onPress }: Props) {
+export const WorkOrderRow = memo(function WorkOrderRow({
+  row,
+  onPress,
+  testID = 'work.list.row',
+}: Props) {
   const created = shown(row.datecreated);
   return (
     <Pressable
       onPress={() => onPress(row)}
       style={[styles.row, isEvenRow(row.id) ? styles.even : styles.odd]}
       accessibilityRole="button"
-      testID="work.list.row"
+      testID={testID}
     >
       <View
         style={[styles.strip, { backgroundColor: workOrderStatusColor(row.workorderstatus) }]}
-        testID="work.list.row.strip"
+        testID={`${testID}.strip`}
       />
       <View style={styles.labels}>
         <Text style={[styles.label, styles.number]} numberOfLines={1} adjustsFontSizeToFit>

@@ -223,10 +223,11 @@ describe('opening', () => {
 
     expect(tabNames()).toEqual(['Chi tiết', 'Tuần kiểm']);
     expect(screen.getByTestId('detail.header.action').getAttribute('aria-label')).toBe('Lưu');
-    expect(screen.queryByText('25071')).toBeNull();
+    const header = () => within(screen.getByTestId('detail.header'));
+    expect(header().queryByText('25071')).toBeNull();
     fireEvent.click(screen.getByTestId('detail.tabs.2'));
     // Its number under the title, and the save icon on this tab too.
-    await screen.findByText('25071');
+    await header().findByText('25071');
     expect(screen.getByTestId('detail.header.action').getAttribute('aria-label')).toBe('Lưu');
   });
 
@@ -577,6 +578,7 @@ describe('tabs, focus, editors and Back', () => {
   it.each([
     ['the work stack', false, { routes: workRoutes, at: 'ChiTietWork', below: ['Work'] }, ['Work']],
     ['the work stack', true, { routes: workRoutes, at: 'ChiTietWork', below: [] }, ['Work']],
+    ['the work stack', true, { routes: workRoutes, at: 'ChiTietWork', below: ['Work'] }, ['Work']],
     [
       'the work stack',
       true,

@@ -51,9 +51,12 @@ import {
   checkRenderHHeader,
   detailTabs,
   isHeaderRecord,
+  isPatrolInspection,
+  patrolInspectionType,
   photoTileLocked,
   saveIconActive,
   serverOfRecord,
+  statusCodeOf,
   type DetailTab,
 } from './detailRules';
 import { leaveDetail } from './detailNavigation';
@@ -66,6 +69,26 @@ import {
   PartsTabScreen,
   type DetailRow,
 } from './WorkOrderDetailTabs';
+import { ActionMenu, runAfterMenuCloses, type ActionMenuEntry } from '@/controls/ActionMenu';
+import { RejectReasonModal } from '@/controls/RejectReasonModal';
+import type { FailureReaction } from '@/core/failureReaction';
+import {
+  headerSaveRequest,
+  rejectionCommentRequest,
+  WorkStatus,
+  type ChoiceField,
+  type DropdownChoices,
+} from './headerSave';
+import { CardInfo } from './CardInfo';
+import { ChiTietSection } from './ChiTietSection';
+import { Buoc1Section } from './Buoc1Section';
+import { TTDLSection } from './TTDLSection';
+import { B2Section } from './B2Section';
+import { NTSection } from './NTSection';
+import { GTQTSection } from './GTQTSection';
+import type { StepPicker as StepPickerName, StepSectionProps } from './stepSectionKit';
+import { StepPicker } from './stepPickers';
+import { StepDateModal } from './StepDateModal';
 
 // The work-order detail, shown by the work stack (ChiTietWork) and the More stack
 // (CTWorkMore): one work order read from its server, or handed over by the screen that created
@@ -111,6 +134,29 @@ export const uploadedText = 'Tải ảnh thành công';
 export const uploadFailedText = 'Tải ảnh thất bại. Vui lòng thử lại';
 /** A header read that brings no work order and says nothing itself. */
 export const noHeaderText = 'Không đọc được dữ liệu phiếu công việc.';
+
+export const savingText = 'Đang cập nhật dữ liệu';
+/** A save whose reply says nothing itself. */
+export const savedText = 'Cập nhật dữ liệu thành công';
+/** From the reason modal's closing to the comment's save. */
+export const reasonSaveDelayMs = 500;
+
+/** The six step sections' open flags (the photos' is the seventh). */
+const sectionFlags = [
+  'collapsedChiTiet',
+  'collapsedB1',
+  'collapsedTTDL',
+  'collapsedB2',
+  'collapsedNT',
+  'collapsedGTQT',
+] as const;
+type SectionFlag = (typeof sectionFlags)[number];
+
+/** A failed rejection comment signs out after an expired session, not after a lost connection. */
+const commentFailure: FailureReaction = {
+  ...FailureReactions.selfPostClosing,
+  signOutOnOk: ['timeout'],
+};
 
 export class ChiTietWorkScreenView extends BaseScreen<Props, State> {
   /** The drop-downs of the details section, as each hands over its handle. */
@@ -366,15 +412,151 @@ export class ChiTietWorkScreenView extends BaseScreen<Props, State> {
 
   // -- What the header save, the approval and the inspection lines fill in --------------------
 
-  /** The plain header's save icon. */
-  readonly handleSavePress = () => {};
+  /** One save at a time, from the press to its outcome (the rejection's comment included). */
+  private readonly saving = new OnePress();
+  /** What the user chose in the three drop-downs since the record was last replaced. */
+  private ddChoices: DropdownChoices = {};
 
-  /** The approver's status menu. */
-  showMoreHeaderActionModal() {}
+  /** The plain header's save icon: a patrol inspection is saved as completed. */
+  readonly handleSavePress = this.saving.guard(() => {
+    this.closeDropDowns();
+    const kind = isPatrolInspection(this.state.data) ? patrolInspectionType : null;
+    this.showLoading(AppTitle, savingText, () => void this.updateCV(kind));
+  });
+
+  /**
+   * Saves the header with the drop-downs' choices, or as a patrol inspection (kind "TK"), or
+   * with the status an approval step sets. The record is replaced once the user confirms the
+   * outcome; until then it keeps the user's edits, also after a failure.
+   */
+  async updateCV(kind: string | null = null, status: string | null = null) {
+    const request = headerSaveRequest({
+      record: this.state.data,
+      choices: this.ddChoices,
+      kind,
+      status,
+    });
+    const outcome = readOutcome(await postEamSelf(request));
+    if (!this.isShown) return;
+    if (outcome.kind !== 'success') {
+      this.reactToFailure(outcome, FailureReactions.selfPostClosing, () => this.saving.release());
+      return;
+    }
+    const saved = outcome.reply.pageData.values;
+    const message = firstMessage(outcome.reply);
+    this.hideAlert(() =>
+      this.showPopupSuccess(AppTitle, message === '' ? savedText : message, () => {
+        this.saving.release();
+        if (!this.isShown) return;
+        // A reply without the saved work order keeps the one shown.
+        if (saved && isHeaderRecord(saved)) {
+          this.ddChoices = {};
+          this.setState({ data: saved, isLoading: false });
+        } else {
+          this.setState({ isLoading: false });
+        }
+      }),
+    );
+  }
+
+  /** Saves the rejection's reason as a comment, then the rejected status. */
+  async addComment(text: string) {
+    const outcome = readOutcome(await postEamSelf(rejectionCommentRequest(this.state.data, text)));
+    if (!this.isShown) return;
+    if (outcome.kind !== 'success') {
+      this.reactToFailure(outcome, commentFailure, () => this.saving.release());
+      return;
+    }
+    this.hideAlert(() => void this.updateCV(null, WorkStatus.rejected));
+  }
+
+  /** A save of the status menu: under the loading dialog, 500 ms after the menu has closed. */
+  private menuSave(status: string | null) {
+    runAfterMenuCloses(this, () =>
+      this.saving.run(() =>
+        this.showLoading(AppTitle, savingText, () => void this.updateCV(null, status)),
+      ),
+    );
+  }
+
+  /** The approver's status menu, by the record's saved status. */
+  showMoreHeaderActionModal() {
+    this.closeDropDowns();
+    const status = statusCodeOf(this.state.data);
+    const entries: ActionMenuEntry[] = [
+      {
+        label: 'Cập nhật phiếu',
+        icon: { family: 'Ionicons', name: 'save-outline' },
+        onPress: () => this.menuSave(null),
+        testID: 'detail.menu.save',
+      },
+    ];
+    if (status === WorkStatus.toApprove) {
+      entries.push(
+        {
+          label: 'P. Cơ điện duyệt',
+          icon: { family: 'Ionicons', name: 'checkmark-done-outline' },
+          onPress: () => this.menuSave(WorkStatus.approved),
+          testID: 'detail.menu.approve',
+        },
+        {
+          label: 'P. Cơ điện từ chối',
+          icon: { family: 'Ionicons', name: 'trash-bin-outline' },
+          onPress: () => runAfterMenuCloses(this, this.openReasonModal),
+          testID: 'detail.menu.reject',
+        },
+      );
+    }
+    if (status === WorkStatus.approved) {
+      entries.push({
+        label: 'Hoàn thành phiếu',
+        icon: { family: 'Ionicons', name: 'checkmark-done-outline' },
+        onPress: () => this.menuSave(WorkStatus.completed),
+        testID: 'detail.menu.complete',
+      });
+    }
+    entries.push({
+      label: 'Đóng',
+      icon: { family: 'Ionicons', name: 'close-outline' },
+      onPress: () => this.hideCustomModal(),
+      testID: 'detail.menu.close',
+    });
+    this.showCustomModal(<ActionMenu entries={entries} testID="detail.menu" />);
+  }
+
+  private readonly openReasonModal = () =>
+    this.setState({ noteReason: '', isReasonModalVisible: true });
+
+  private readonly onReasonChange = (noteReason: string) => this.setState({ noteReason });
+
+  /** "Hủy": the reason stays for the next opening, until the menu clears it. */
+  private readonly onReasonCancel = () => {
+    this.hideAlert();
+    this.setState({ isReasonModalVisible: false });
+  };
+
+  private readonly onReasonSave = (reason: string) => {
+    this.setState({ isReasonModalVisible: false }, () =>
+      this.later(reasonSaveDelayMs, () =>
+        this.saving.run(() =>
+          this.showLoading(AppTitle, savingText, () => void this.addComment(reason)),
+        ),
+      ),
+    );
+  };
 
   /** The rejection-reason modal, shown while `isReasonModalVisible`. */
   showNoteReasonReject(): ReactNode {
-    return null;
+    return (
+      <RejectReasonModal
+        visible={this.state.isReasonModalVisible}
+        value={this.state.noteReason}
+        onChangeText={this.onReasonChange}
+        onCancel={this.onReasonCancel}
+        onSave={this.onReasonSave}
+        testID="detail.reason"
+      />
+    );
   }
 
   /** Tab 2 was pressed: its lines are read again on every press. */
@@ -390,14 +572,167 @@ export class ChiTietWorkScreenView extends BaseScreen<Props, State> {
     return null;
   }
 
-  /** The summary card above the photos. */
-  renderCardInfo(): ReactNode {
-    return null;
+  // -- The first tab's sections ----------------------------------------------------------------
+
+  /** Closes every section (the photos too), then runs the callback 0 ms later. */
+  closeAllCollapse(callback: () => void) {
+    this.setState(
+      {
+        collapsedChiTiet: false,
+        collapsedB1: false,
+        collapsedTTDL: false,
+        collapsedB2: false,
+        collapsedNT: false,
+        collapsedGTQT: false,
+        collapsedTL: false,
+      },
+      () => this.later(0, callback),
+    );
   }
 
-  /** The sections under the photos. */
+  /** One section open at a time: a toggle closes all, then sets its own. */
+  private readonly toggles = Object.fromEntries(
+    sectionFlags.map((flag) => [
+      flag,
+      (open: boolean) =>
+        this.closeAllCollapse(() => this.setState({ [flag]: open } as Pick<State, SectionFlag>)),
+    ]),
+  ) as Record<SectionFlag, (open: boolean) => void>;
+
+  private readonly dropdownController = (field: ChoiceField, handle: HDropDownHandle) => {
+    if (field === 'workordertype') this.DDWOType = handle;
+    else if (field === 'workorderstatus') this.DDWorkStatus = handle;
+    else this.DDPriority = handle;
+  };
+
+  /** Opening one drop-down closes the other two. */
+  private readonly onOpenDropdown = (field: ChoiceField) => {
+    if (field !== 'workordertype') this.DDWOType?.close();
+    if (field !== 'workorderstatus') this.DDWorkStatus?.close();
+    if (field !== 'priority') this.DDPriority?.close();
+  };
+
+  /** A choice changes only the drop-down: the record keeps its codes until a save. */
+  private readonly onChooseDropdown = (field: ChoiceField, value: string) => {
+    this.ddChoices = { ...this.ddChoices, [field]: value };
+  };
+
+  private pick(field: string, picker: StepPickerName, title?: string) {
+    this.closeDropDowns();
+    this.showCustomModal(
+      <StepPicker
+        picker={picker}
+        field={field}
+        title={title}
+        record={this.state.data}
+        onClose={() => this.hideCustomModal()}
+        onPick={(value) => this.hideCustomModal(() => this.handleChangeData(value, field))}
+      />,
+    );
+  }
+
+  showMaSuCoFilter(field: string) {
+    this.pick(field, 'MaSuCoFilter');
+  }
+
+  showNhanVienFilter(field: string, title: string) {
+    this.pick(field, 'NhanVienFilter', title);
+  }
+
+  showCBGiamDinhFilter(field: string, title: string) {
+    this.pick(field, 'CBGiamDinhFilter', title);
+  }
+
+  showNguoiGiamSatFilter(field: string, title: string) {
+    this.pick(field, 'NguoiGiamSatFilter', title);
+  }
+
+  private readonly onOpenPicker = (picker: StepPickerName, field: string, title?: string) => {
+    if (picker === 'MaSuCoFilter') this.showMaSuCoFilter(field);
+    else if (picker === 'NhanVienFilter') this.showNhanVienFilter(field, title ?? '');
+    else if (picker === 'CBGiamDinhFilter') this.showCBGiamDinhFilter(field, title ?? '');
+    else this.showNguoiGiamSatFilter(field, title ?? '');
+  };
+
+  /** The date modal of one field; its save writes the server's text. */
+  readonly showDateTimeModal = (title: string, field: string, withTime: boolean) => {
+    this.closeDropDowns();
+    this.showCustomModal(
+      <StepDateModal
+        title={title}
+        value={this.state.data[field]}
+        withTime={withTime}
+        onClose={() => this.hideCustomModal()}
+        onSave={(text) => this.hideCustomModal(() => this.handleChangeData(text, field))}
+      />,
+    );
+  };
+
+  private readonly onChangeText = (value: string, field: string) =>
+    this.handleChangeData(value, field);
+
+  private sectionProps(flag: SectionFlag): StepSectionProps {
+    return {
+      data: this.state.data,
+      attributes: this.state.attributes,
+      isCollapsed: this.state[flag],
+      onToggle: this.toggles[flag],
+      onChangeData: this.onChangeText,
+      onOpenPicker: this.onOpenPicker,
+      onOpenDate: this.showDateTimeModal,
+    };
+  }
+
+  /** The summary card above the photos. */
+  renderCardInfo(): ReactNode {
+    return <CardInfo data={this.state.data} />;
+  }
+
+  renderChiTiet() {
+    return (
+      <ChiTietSection
+        {...this.sectionProps('collapsedChiTiet')}
+        choices={this.ddChoices}
+        controller={this.dropdownController}
+        onChoose={this.onChooseDropdown}
+        onOpenDropdown={this.onOpenDropdown}
+      />
+    );
+  }
+
+  renderBuoc1() {
+    return <Buoc1Section {...this.sectionProps('collapsedB1')} />;
+  }
+
+  renderTTDL() {
+    return <TTDLSection {...this.sectionProps('collapsedTTDL')} />;
+  }
+
+  renderB2() {
+    return <B2Section {...this.sectionProps('collapsedB2')} />;
+  }
+
+  renderNT() {
+    return <NTSection {...this.sectionProps('collapsedNT')} />;
+  }
+
+  renderGTQT() {
+    return <GTQTSection {...this.sectionProps('collapsedGTQT')} />;
+  }
+
+  /** The sections under the photos: a patrol inspection has its details only. */
   renderSections(): ReactNode {
-    return null;
+    if (isPatrolInspection(this.state.data)) return this.renderChiTiet();
+    return (
+      <>
+        {this.renderChiTiet()}
+        {this.renderBuoc1()}
+        {this.renderTTDL()}
+        {this.renderB2()}
+        {this.renderNT()}
+        {this.renderGTQT()}
+      </>
+    );
   }
 
   // -- Drawing ---------------------------------------------------------------------------------

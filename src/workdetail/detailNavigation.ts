@@ -10,7 +10,9 @@ import type { WorkStackParamList } from '@/core/navigation/routes';
 export interface StackNavigation {
   canGoBack(): boolean;
   goBack(): void;
-  getState(): { routeNames: readonly string[] } | undefined;
+  getState():
+    | { routeNames: readonly string[]; routes?: readonly { name: string }[]; index?: number }
+    | undefined;
 }
 
 /** The work-order list, which only the work stack has. */
@@ -21,12 +23,16 @@ function replaceWith(navigation: StackNavigation, route: string) {
 }
 
 /**
- * Leaves the detail: after a notification to the work-order list where the stack has it; else
- * back, or, with nothing below, to the stack's first screen.
+ * Leaves the detail: after a notification to the work-order list where the stack has it (back
+ * to it when it lies right below); else back, or, with nothing below, to the stack's first
+ * screen.
  */
 export function leaveDetail(navigation: StackNavigation, fromNotification: boolean) {
-  const routes = navigation.getState()?.routeNames ?? [];
-  if (fromNotification && routes.includes(workList)) {
+  const state = navigation.getState();
+  const routes = state?.routeNames ?? [];
+  // A notification opens the detail above the list: that list is shown again, not a second one.
+  const below = state?.routes?.[(state.index ?? state.routes.length - 1) - 1]?.name;
+  if (fromNotification && routes.includes(workList) && below !== workList) {
     replaceWith(navigation, workList);
   } else if (navigation.canGoBack()) {
     navigation.goBack();

@@ -15,6 +15,9 @@ function mountApp() {
   return store;
 }
 
+// The main tabs are a lazy chunk holding every stack: its first import under jsdom takes a while.
+const chartsShown = () => screen.findByTestId('chart.screen', undefined, { timeout: 5000 });
+
 const currentRoutes = () => {
   const names: string[] = [];
   let state = navigationRef.getRootState() as
@@ -34,7 +37,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(login());
     });
-    expect(await screen.findByTestId('chart.screen')).toBeTruthy();
+    expect(await chartsShown()).toBeTruthy();
     expect(currentRoutes()).toEqual(['Tab', 'HomeTab', 'Chart']);
 
     // A second login changes nothing.
@@ -50,7 +53,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(login());
     });
-    await screen.findByTestId('chart.screen');
+    await chartsShown();
     act(() => {
       navigationRef.dispatch(CommonActions.navigate('WorkTab', { screen: 'ChiTietWork' }));
     });
@@ -73,7 +76,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(login());
     });
-    await screen.findByTestId('chart.screen');
+    await chartsShown();
     act(() => {
       navigationRef.dispatch(CommonActions.navigate('WorkTab', { screen: 'ChiTietWork' }));
     });

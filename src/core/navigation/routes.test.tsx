@@ -23,6 +23,9 @@ interface NavState {
   routes: Array<{ name: string; state?: NavState }>;
 }
 
+// The signed-in area is a chunk of its own, loaded at a file's first sign-in.
+const firstShowing = { timeout: 4000 };
+
 const tabState = (tab: string) =>
   (navigationRef.getRootState() as unknown as NavState).routes[0].state?.routes.find(
     (route) => route.name === tab,
@@ -49,7 +52,7 @@ const go = (name: string, params?: object) =>
 describe('route lists', () => {
   it('each stack registers its declared routes', async () => {
     signedIn();
-    await screen.findByTestId('chart.screen');
+    await screen.findByTestId('chart.screen', undefined, firstShowing);
     await vi.waitFor(() =>
       expect(
         (navigationRef.getRootState() as unknown as NavState).routes[0].state?.routeNames,
@@ -71,11 +74,11 @@ describe('route lists', () => {
 
   it('the detail opened in the More tab reaches the condition-record editor there', async () => {
     signedIn();
-    await screen.findByTestId('chart.screen');
+    await screen.findByTestId('chart.screen', undefined, firstShowing);
     go('MoreTab', { screen: 'CTWorkMore' });
     expect(await screen.findByTestId('detail.screen')).toBeTruthy();
     go('DetailHT');
-    expect(await screen.findByTestId('placeholder.DetailHT')).toBeTruthy();
+    expect(await screen.findByTestId('condition')).toBeTruthy();
     const more = tabState('MoreTab');
     expect(more?.routes.map((route) => route.name)).toEqual(['CTWorkMore', 'DetailHT']);
   });

@@ -1,7 +1,9 @@
-import { PlaceholderScreen } from '@/core/PlaceholderScreen';
 import type { RouteScreen } from './types';
 import { SSPickStack } from '@/picktickets/SSPickStack';
 import { ChiTietWorkScreen } from '@/workdetail/ChiTietWorkScreen';
+import { DetailActivityScreen } from '@/workdetail/DetailActivityScreen';
+import { DetailPartScreen } from '@/workdetail/DetailPartScreen';
+import { DetailHTScreen } from '@/workdetail/DetailHTScreen';
 
 // The screens that two stacks register, declared once: the work-order detail with its line
 // editors (the work stack at "ChiTietWork", the More stack at "CTWorkMore", both with the three
@@ -14,9 +16,9 @@ export function workOrderDetailScreens<Detail extends 'ChiTietWork' | 'CTWorkMor
 ) {
   return {
     [detailRoute]: ChiTietWorkScreen,
-    DetailActivity: PlaceholderScreen,
-    DetailPart: PlaceholderScreen,
-    DetailHT: PlaceholderScreen,
+    DetailActivity: DetailActivityScreen,
+    DetailPart: DetailPartScreen,
+    DetailHT: DetailHTScreen,
   } as Record<Detail | 'DetailActivity' | 'DetailPart' | 'DetailHT', RouteScreen>;
 }
 

@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FontSize, FontWeight } from '@/core/Theme';
+import { KitColor } from '@/controls/kitColors';
+import { valueOrDash } from './equipmentValues';
+
+// A labelled value of the read-only equipment screens: the label on its line and, below it and
+// indented, the value by the value rule, shrunk to fit its lines.
+
+export interface ValueRowProps {
+  label: string;
+  value: unknown;
+  /** The value's lines at most (1 when not given). */
+  lines?: number;
+  testID?: string;
+}
+
+export const ValueRow = memo(function ValueRow({ label, value, lines = 1, testID }: ValueRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label} numberOfLines={1} testID={testID ? `${testID}.label` : undefined}>
+        {label}
+      </Text>
+      <Text
+        style={styles.value}
+        numberOfLines={lines}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+        testID={testID ? `${testID}.value` : undefined}
+      >
+        {valueOrDash(value)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 4 },
+  label: { fontSize: FontSize.small, fontWeight: FontWeight.medium, color: KitColor.detailText },
+  value: {
+    minHeight: 22,
+    paddingLeft: 14,
+    fontSize: FontSize.medium,
+    fontWeight: FontWeight.semiBold,
+    color: KitColor.text,
+  },
+});

@@ -1,0 +1,32 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { SessionGlobals } from '@/core/SessionGlobals';
+import { sim } from '@/test/simulator';
+import type { RecordedRequest } from '../../simulator';
+
+// What the equipment screens' tests share: the recorded requests of one path, their fields,
+// the popup, and the recorded forms compared with the fixtures (whose "<eamid>" is the session's).
+
+export const SessionExpiredText = 'Phiên làm việc đã hết. Vui lòng đăng nhập lại.';
+export const ConnectionFailedText = 'Không thể kết nối tới server. Vui lòng thử lại sau.';
+
+export async function requestsTo(path: string, server = 'main'): Promise<RecordedRequest[]> {
+  return (await sim.requests()).filter((r) => r.path === path && r.server === server);
+}
+
+export const field = (request: RecordedRequest, key: string) =>
+  request.form?.find(([k]) => k === key)?.[1];
+
+/** A fixture's pairs with the session's eamid in place of "<eamid>". */
+export function withSession(fixture: string[][]): string[][] {
+  return fixture.map(([key, value]) => [
+    key,
+    key === 'eamid' ? String(SessionGlobals.eamid) : value,
+  ]);
+}
+
+export const popupBody = () => screen.findByTestId('popup.body', undefined, { timeout: 4000 });
+export const pressOk = () => fireEvent.click(screen.getByTestId('popup.ok'));
+
+/** A grid reply as the server writes it, for the fault that answers a text as it is. */
+export const gridReply = (rows: unknown) =>
+  JSON.stringify({ pageData: { grid: { GRIDRESULT: { GRID: { DATA: rows } } } } });

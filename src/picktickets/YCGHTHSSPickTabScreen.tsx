@@ -1,0 +1,144 @@
+import { HCollapse } from '@/controls/HControls';
+import { HDateModal, YCGHSSPICKFilter } from '@/controls/HFilters';
+import type { LovRow } from '@/controls/pickers/FilterPickerProps';
+import { SessionGlobals } from '@/core/SessionGlobals';
+import { TenantSetting } from '@/core/settings';
+import { Utils } from '@/core/Utils';
+import {
+  PickLineEditor,
+  lineLoadingText,
+  type PickLineEditorProps,
+  type PickLineEditorSpec,
+} from './PickLineEditor';
+import { extensionValidation } from './pickLineRequests';
+import { YCGHSSPickSaveTemplate } from './SSPickLineSaveTemplates';
+
+// A part whose recovery a pick ticket extends (tab U5), until the date picked here. Picking the
+// part brings its unit and quantity; the server then gives the line number and organisation.
+
+const spec: PickLineEditorSpec = {
+  tab: 'U5',
+  slot: 'itemYCGHSSPick',
+  subTitle: 'Vật tư gia hạn thu hồi',
+  deleteLoadingText: lineLoadingText,
+  sections: ['detail'],
+  openAtStart: ['detail'],
+  saveForm: (header, line) =>
+    YCGHSSPickSaveTemplate.CorrectDataSaveAction(
+      header,
+      line,
+      SessionGlobals.eamid,
+      TenantSetting.tenant,
+    ),
+  deleteForm: (header, line) =>
+    YCGHSSPickSaveTemplate.CorrectDeleteSaveAction(
+      header,
+      line,
+      SessionGlobals.eamid,
+      TenantSetting.tenant,
+    ),
+  testID: 'pick.extension',
+};
+
+/** A server date (month/day/year) as a day; null for none or one that holds no date. */
+export function eamDay(value: unknown): Date | null {
+  const shown = typeof value === 'string' ? Utils.convertEAMDateToDate(value) : null;
+  const m = shown ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(shown) : null;
+  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
+}
+
+const colText = (row: LovRow, column: string) => {
+  const value = row[column];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+};
+
+export class YCGHTHSSPickTabScreen extends PickLineEditor {
+  constructor(props: PickLineEditorProps) {
+    super(props, spec, {});
+  }
+
+  /** Without a title: the picker shows its own. */
+  showPartSSPickFilter(field: string) {
+    // The ticket the validation names is the one handed over when the picker opened.
+    const ticket = this.header.pickticketnum;
+    this.openChooser(
+      field,
+      <YCGHSSPICKFilter
+        forwardData={this.state.data}
+        codeValue={field}
+        codeItem="col1"
+        onClosePress={() => this.hideCustomModal()}
+        onItemPress={(row) =>
+          this.hideCustomModal(() => {
+            const part = colText(row, 'col1');
+            this.changeFields(
+              {
+                wspf_10_prp_part: part,
+                wspf_10_prp_uom: colText(row, 'col3'),
+                wspf_10_prp_qty: colText(row, 'col4'),
+              },
+              () => this.handlePartFieldValidation(ticket, part),
+            );
+          })
+        }
+      />,
+    );
+  }
+
+  getPartFieldValidateParams(ticket: unknown, part: unknown) {
+    return extensionValidation.input(ticket, part);
+  }
+
+  handlePartFieldValidation(ticket: unknown, part: unknown) {
+    this.validateField(this.getPartFieldValidateParams(ticket, part), extensionValidation.fields);
+  }
+
+  showDateTimeModal(title: string, field: string, withTime = false) {
+    this.openChooser(
+      field,
+      <HDateModal
+        title={title}
+        value={eamDay(this.state.data[field])}
+        isShowTime={withTime}
+        onClosePress={() => this.hideCustomModal()}
+        onSavePress={(date) =>
+          this.hideCustomModal(() => this.handleChangeData(Utils.changeDateToEamDate(date), field))
+        }
+      />,
+    );
+  }
+
+  renderDetail() {
+    const date = this.state.data.wspf_10_prp_date;
+    return (
+      <HCollapse
+        title="Thông tin chi tiết"
+        isCollapsed={this.state.open.detail}
+        onToggle={this.toggleSection('detail')}
+        testID="pick.extension.section"
+      >
+        {this.textField('STT:', 'wspf_10_prp_line')}
+        {this.lookupField('Vật tư:', 'wspf_10_prp_part', () =>
+          this.showPartSSPickFilter('wspf_10_prp_part'),
+        )}
+        {this.textField('Số lượng:', 'wspf_10_prp_qty', { required: true })}
+        {this.textField('Đơn vị tính:', 'wspf_10_prp_uom')}
+        {this.lookupField(
+          'Thời gian gia hạn:',
+          'wspf_10_prp_date',
+          () => this.showDateTimeModal('Thời gian gia hạn', 'wspf_10_prp_date'),
+          {
+            required: true,
+            typeShow: 'datetime',
+            shown: typeof date === 'string' ? (Utils.convertEAMDateToDate(date) ?? '') : '',
+          },
+        )}
+        {this.textField('Ghi chú:', 'wspf_10_prp_note')}
+      </HCollapse>
+    );
+  }
+
+  protected override renderBody() {
+    return this.renderDetail();
+  }
+}

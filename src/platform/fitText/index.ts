@@ -1,0 +1,2 @@
+export { FitText, fitText, fittedSize } from './index.web';
+export type * from './types';
