@@ -1,7 +1,7 @@
 // Demo records of the equipment's tabs, made from the equipment list (and, for the event
 // history, its work orders) so that every machine has a plausible history; some have none of a
-// kind. Each record carries its equipment's three keys, by which the tab is read; replies leave
-// them out, as the server's tab rows do. Values are texts, as the server sends them.
+// kind. Each record carries its equipment's three keys, by which the tab is read. Values are
+// texts, as the server sends them.
 
 export type Equipment = Record<string, unknown>;
 

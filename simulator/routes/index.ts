@@ -10,7 +10,6 @@ import { registerNotificationRecords, registerNotifications } from './notificati
 import { registerStartCentre } from './startCentre';
 import { registerDocuments } from './documents';
 import { registerWorkDetail } from './workDetail';
-import { registerEquipmentRecords } from './equipmentRecords';
 import { registerPickTickets } from './pickTickets';
 import { registerPickTicketLines } from './pickTicketLines';
 import { registerWorkOrderLines } from './workOrderLines';
@@ -30,7 +29,6 @@ export function registerAll(router: Router) {
   registerStartCentre(router);
   registerDocuments(router);
   registerWorkDetail(router);
-  registerEquipmentRecords(router);
   registerPickTickets(router);
   registerPickTicketLines(router);
   registerWorkOrderLines(router);
