@@ -2,7 +2,7 @@ import { documentTreeRequest, recordRequest, tabListRequest } from '@/core/EamTa
 import type { SelfPostOptions } from '@/core/eamTransport';
 import type { RecordValues } from '@/core/HandOverGlobals';
 import { dataspyId } from '@/core/dataspy';
-import { selfPostKeyLists } from '@/core/Utils';
+import { equipmentSelfPost } from './equipmentRequests';
 
 // What the equipment's record screens post: the five tab lists, the equipment record and the
 // document tree, each read once per opening for the equipment in `itemAsset`.
@@ -31,17 +31,6 @@ export const recordListReads: Record<RecordListRoute, RecordListRead> = {
   },
 };
 
-/** A read posted to the main server, read with the key lists of `<screen>_<method>`. */
-function selfPost(
-  listsOf: string,
-  where: SelfPostOptions['where'],
-  request: { path: string; form: SelfPostOptions['form'] },
-): SelfPostOptions {
-  const lists = selfPostKeyLists[listsOf];
-  if (!lists) throw new Error(`no reply lists for ${listsOf}`);
-  return { server: 'main', path: request.path, form: request.form, lists, where };
-}
-
 /** One tab of the equipment, read whole (no paging). */
 export function recordListRequest(
   route: RecordListRoute,
@@ -54,18 +43,16 @@ export function recordListRequest(
     tab: read.tab,
     dataspyId: read.dataspyId(),
   });
-  return selfPost(
-    `${read.screen}_getListItem`,
-    { screen: read.screen, method: 'getListItem' },
-    request,
-  );
+  return equipmentSelfPost(read.screen, 'getListItem', { server: 'main', ...request });
 }
 
 /** The equipment record (HDR of OSOBJA); its log lines name the screen "ChiTietAsset". */
 export function equipmentRecordRequest(equipment: RecordValues | null): SelfPostOptions {
   const request = recordRequest({ screen: 'OSOBJA', parent: equipment ?? {} });
-  const where = { screen: 'ChiTietAsset', method: 'getDetailItem' };
-  return selfPost('ChiTietAssetScreen_getDetailItem', where, request);
+  return {
+    ...equipmentSelfPost('ChiTietAssetScreen', 'getDetailItem', { server: 'main', ...request }),
+    where: { screen: 'ChiTietAsset', method: 'getDetailItem' },
+  };
 }
 
 export const equipmentDocumentLabels = [
@@ -140,6 +127,5 @@ export function equipmentDocumentsRequest(equipment: RecordValues | null): SelfP
     daeCode: `${keyText(parent.equipmentno)}#${keyText(parent.organization)}`,
     metaData: equipmentDocumentMetaData,
   });
-  const where = { screen: 'TaiLieuAssetScreen', method: 'getListItem' };
-  return selfPost('TaiLieuAssetScreen_getListItem', where, request);
+  return equipmentSelfPost('TaiLieuAssetScreen', 'getListItem', { server: 'main', ...request });
 }
