@@ -14,6 +14,7 @@ import type { AppDispatch } from '@/core/store';
 import { Gradient } from '@/controls/Gradient';
 import { HCollapse } from '@/controls/HCollapse';
 import { KitColor } from '@/controls/kitColors';
+import { FitText } from '@/platform/fitText';
 import { swallowTaps } from '@/platform/tapGuard';
 import { EquipmentHeader } from './EquipmentHeader';
 import { tileBlue, tileTurquoise } from './HubTile';
@@ -101,14 +102,12 @@ function CardPlace({
       <Text style={styles.caption} numberOfLines={1} adjustsFontSizeToFit>
         {caption}
       </Text>
-      <Text
+      <FitText
         style={[styles.cardValue, align === 'center' ? styles.centred : null]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.6}
+        fontSize={FontSize.medium}
       >
         {shownText(value)}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -156,7 +155,13 @@ export class ChiTietAssetScreenView extends BaseScreen<Props, State> {
   };
 
   renderHeader() {
-    return <EquipmentHeader subTitle="Chi tiết" onBackPress={this.goBack} testID="asset.detail" />;
+    return (
+      <EquipmentHeader onBackPress={this.goBack} testID="asset.detail">
+        <Text style={styles.subTitle} numberOfLines={1}>
+          Chi tiết
+        </Text>
+      </EquipmentHeader>
+    );
   }
 
   renderCardInfo(data: RecordValues) {
@@ -168,17 +173,12 @@ export class ChiTietAssetScreenView extends BaseScreen<Props, State> {
             <Text style={styles.caption} numberOfLines={1}>
               Thiết bị
             </Text>
-            <Text style={[styles.cardValue, styles.centred]} numberOfLines={1} adjustsFontSizeToFit>
+            <FitText style={[styles.cardValue, styles.centred]} fontSize={FontSize.medium}>
               {shownText(data.equipmentno)}
-            </Text>
-            <Text
-              style={[styles.cardValue, styles.centred]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.6}
-            >
+            </FitText>
+            <FitText style={[styles.cardValue, styles.centred]} fontSize={FontSize.medium}>
               {shownText(data.equipmentdesc)}
-            </Text>
+            </FitText>
           </View>
           <View style={[styles.cardHalf, styles.cardRow]}>
             <CardPlace caption="Tagname" value={data.udfchar06} testID="asset.detail.card.tag" />
@@ -282,6 +282,13 @@ export const ChiTietAssetScreen = connect()(ChiTietAssetScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.white },
+  subTitle: {
+    textAlign: 'center',
+    fontSize: FontSize.big,
+    fontWeight: FontWeight.semiBold,
+    color: KitColor.white,
+    paddingBottom: 6,
+  },
   content: { flex: 1, backgroundColor: KitColor.white },
   scroll: { padding: 10, paddingBottom: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },

@@ -209,6 +209,9 @@ export abstract class RecordListScreen extends BaseScreen<Props, State> {
         initialNumToRender={10}
         maxToRenderPerBatch={20}
         windowSize={11}
+        // The cards take no presses: the list itself takes the keyboard's focus to scroll.
+        focusable
+        accessibilityLabel={this.member.title}
         testID="records.cards"
       />
     );

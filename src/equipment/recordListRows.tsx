@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { AccordionChevron } from '@/controls/Accordion';
 import { KitColor } from '@/controls/kitColors';
+import { FitText } from '@/platform/fitText';
 import { ValueRow } from './ValueRow';
 import { isTicked } from './equipmentValues';
 import { cardText, eventStripColour, isFlaggedHours, operatingHoursDate } from './recordRules';
@@ -18,17 +19,21 @@ const red = 'rgba(243, 83, 105, 1)';
 const darkText = '#112A2F';
 
 /** A value of one line, shrunk to fit. */
-function OneLine({ value, style, testID }: { value: unknown; style: object; testID?: string }) {
+function OneLine({
+  value,
+  fontSize,
+  style,
+  testID,
+}: {
+  value: unknown;
+  fontSize: number;
+  style: StyleProp<TextStyle>;
+  testID?: string;
+}) {
   return (
-    <Text
-      style={style}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={0.6}
-      testID={testID}
-    >
+    <FitText style={[styles.fit, style]} fontSize={fontSize} testID={testID}>
       {cardText(value)}
-    </Text>
+    </FitText>
   );
 }
 
@@ -45,14 +50,19 @@ export const OperatingHoursCard = memo(function OperatingHoursCard({ row }: { ro
     >
       <View style={styles.hoursColumn}>
         <Text style={label}>Lũy kế</Text>
-        <OneLine value={row.wspf_10_luyke} style={[styles.big, colour]} />
+        <OneLine value={row.wspf_10_luyke} fontSize={FontSize.big} style={[styles.big, colour]} />
       </View>
-      <View style={styles.hoursColumn}>
+      <View style={[styles.hoursColumn, styles.hoursMiddle]}>
         <Text style={label}>Số giờ hoạt động</Text>
-        <OneLine value={row.wspf_10_total} style={[styles.mediumBig, colour]} />
+        <OneLine
+          value={row.wspf_10_total}
+          fontSize={FontSize.mediumbig}
+          style={[styles.mediumBig, colour]}
+        />
         <Text style={label}>Ngày</Text>
         <OneLine
           value={operatingHoursDate(row)}
+          fontSize={FontSize.mediumbig}
           style={[styles.mediumBig, colour]}
           testID="records.hours.date"
         />
@@ -61,6 +71,7 @@ export const OperatingHoursCard = memo(function OperatingHoursCard({ row }: { ro
         <View style={styles.hoursColumn}>
           <OneLine
             value={row.wspf_10_udfnum01}
+            fontSize={FontSize.big}
             style={[styles.big, colour]}
             testID="records.hours.flag"
           />
@@ -137,7 +148,7 @@ function MeterColumn({ label, value }: { label: string; value: unknown }) {
       <Text style={styles.meterLabel} numberOfLines={1}>
         {label}
       </Text>
-      <OneLine value={value} style={styles.meterValue} />
+      <OneLine value={value} fontSize={FontSize.mediumbig} style={styles.meterValue} />
     </View>
   );
 }
@@ -244,6 +255,8 @@ export function SparePartPanel({ row }: { row: RecordRow }) {
 }
 
 const styles = StyleSheet.create({
+  // The whole column's width, so that the line is measured against it.
+  fit: { alignSelf: 'stretch', textAlign: 'center' },
   big: { fontSize: FontSize.big, fontWeight: FontWeight.semiBold },
   mediumBig: { fontSize: FontSize.mediumbig, fontWeight: FontWeight.medium },
 
@@ -259,6 +272,7 @@ const styles = StyleSheet.create({
   hoursPlain: { width: '80%', marginTop: 5, backgroundColor: lightBlue },
   hoursFlagged: { width: '90%', marginTop: 15, backgroundColor: red },
   hoursColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  hoursMiddle: { flex: 1.6 },
   hoursLabel: { fontSize: FontSize.xsmall, fontWeight: FontWeight.semiBold, marginTop: 2 },
 
   criterionCard: {
