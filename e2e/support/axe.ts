@@ -30,6 +30,9 @@ export const designColourPairs: ReadonlyArray<readonly [string, string, string]>
   ['#ffffff', '#8ed1c6', 'the last year on the chart'],
   ['#ffffff', '#f35369', 'a flagged operating-hours card'],
   ['#ffffff', '#008ed5', 'white titles on the screen blue of the More and notification tabs'],
+  ['#ffffff', '#f5e653', 'inspection line with a warning'],
+  ['#ffffff', '#d3d3d3', 'inspection line not inspected yet'],
+  ['#ffffff', '#00c851', 'inspection line that meets its standard'],
 ];
 
 const failingImpacts = new Set(['critical', 'serious']);

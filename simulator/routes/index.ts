@@ -14,6 +14,7 @@ import { registerPickTickets } from './pickTickets';
 import { registerPickTicketLines } from './pickTicketLines';
 import { registerWorkOrderLines } from './workOrderLines';
 import { registerEquipment } from './equipment';
+import { registerInspection } from './inspection';
 
 /** Every stand-in route; each feature adds its module here. */
 export function registerAll(router: Router) {
@@ -33,4 +34,5 @@ export function registerAll(router: Router) {
   registerPickTicketLines(router);
   registerWorkOrderLines(router);
   registerEquipment(router);
+  registerInspection(router);
 }

@@ -5,6 +5,7 @@ import { filterRows, GridFilterError } from '../core/grid';
 import { gridRows, pageData, refusal } from '../core/eamReplies';
 import { readBy, type Reader } from '../core/readers';
 import { approvalRefusal, isDetailSave } from './workDetail';
+import { addPlanLines } from './inspection';
 
 // Work orders on both EAM servers: the list grid (WSJOBS 93), the header read and a new work
 // order's defaults (WSJOBS.HDR), the header save (WSJOBS.HDR?pageaction=SAVE) and the photo
@@ -197,6 +198,10 @@ export function headerValues(order: WorkOrder): WorkOrder {
     values[key] = { selected: String(order[key] ?? ''), option: options, dd: true };
   }
   values.priority_display = displayOf(priorityOptions, order.priority);
+  // The page's own fields: the server's record id and the page mode of a record read.
+  const number = String(order.workordernum ?? '');
+  values.recordid = number === '' ? '' : `7${number}`;
+  values.pagemode = 'view';
   return values;
 }
 
@@ -377,6 +382,8 @@ function saveHeader(
     datecreated: eamDate(new Date()),
   };
   orders(state).push(created);
+  // A patrol inspection is made on the second server, with its equipment's plan lines.
+  if (ctx.server === 'second' && created.workordertype === 'TK') addPlanLines(state, created);
   return headerReply(created, {
     success: true,
     messages: [

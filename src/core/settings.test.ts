@@ -13,6 +13,7 @@ const env = {
   VITE_REPORT_USER: 'u',
   VITE_REPORT_PASSWORD: 'p',
   VITE_APPROVER_LOGIN_IDS: 'CD00, CD01',
+  VITE_NETWORK_STATION_LOGIN_ID: 'PXTM',
   VITE_PLAIN_HTTP_HOSTS: '10.0.0.5,EAM2.LOCAL',
 };
 
@@ -25,6 +26,7 @@ describe('readSettings', () => {
     );
     expect(s.AccountSuspendService).toBe('https://accounts.example.vn:9091');
     expect(s.approverLoginIds).toEqual(['CD00', 'CD01']);
+    expect(s.networkStationLoginId).toBe('PXTM');
     expect(s.plainHttpHosts).toEqual(['10.0.0.5', 'eam2.local']);
     expect(s.readTimeoutMs).toBe(120_000);
     expect(s.uploadTimeoutMs).toBe(300_000);

@@ -21,6 +21,8 @@ export interface Settings {
   reportUser: string;
   reportPassword: string;
   approverLoginIds: readonly string[];
+  /** The network-station inspector's login ID, matched exactly as typed at sign-in. */
+  networkStationLoginId: string;
   /** Hosts allowed over plain HTTP besides loopback. */
   plainHttpHosts: readonly string[];
   readTimeoutMs: number;
@@ -47,6 +49,7 @@ const required = [
   'VITE_REPORT_USER',
   'VITE_REPORT_PASSWORD',
   'VITE_APPROVER_LOGIN_IDS',
+  'VITE_NETWORK_STATION_LOGIN_ID',
 ] as const;
 
 function absolute(address: string, origin: string): string {
@@ -86,6 +89,7 @@ export function readSettings(env: Env, origin: string): Settings {
     reportUser: text('VITE_REPORT_USER'),
     reportPassword: text('VITE_REPORT_PASSWORD'),
     approverLoginIds: list(env.VITE_APPROVER_LOGIN_IDS),
+    networkStationLoginId: text('VITE_NETWORK_STATION_LOGIN_ID').trim(),
     plainHttpHosts: list(env.VITE_PLAIN_HTTP_HOSTS).map((host) => host.toLowerCase()),
     readTimeoutMs: positive(env.VITE_READ_TIMEOUT_MS, 120_000),
     uploadTimeoutMs: positive(env.VITE_UPLOAD_TIMEOUT_MS, 300_000),

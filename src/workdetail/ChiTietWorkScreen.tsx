@@ -63,6 +63,11 @@ import { leaveDetail } from './detailNavigation';
 import { KeyboardDismissArea } from './DetailModal';
 import { PhotoSection } from './PhotoSection';
 import {
+  InspectionLines,
+  initialInspectionState,
+  type InspectionState,
+} from './inspection/InspectionLines';
+import {
   ActivitiesTabScreen,
   HienTrangTabScreen,
   NoteTabScreen,
@@ -99,7 +104,7 @@ type Props = ScreenProps<WorkOrderDetailParamList> & { dispatch: AppDispatch };
 
 type TabId = DetailTab['id'];
 
-export interface State {
+export interface State extends InspectionState {
   /** The work order; while its header is read after an entry from a list, the list row. */
   data: WorkOrderValues;
   /** Field name to "optional", "required", "protected" or "hidden". */
@@ -172,6 +177,8 @@ export class ChiTietWorkScreenView extends BaseScreen<Props, State> {
   private readonly photo = new OnePress();
   /** Only the latest document read changes the strip. */
   private documentRead = 0;
+  /** Tab 2: the inspection lines, their editor and the network-station lists. */
+  readonly inspection = new InspectionLines(this);
 
   constructor(props: Props) {
     super(props);
@@ -192,6 +199,7 @@ export class ChiTietWorkScreenView extends BaseScreen<Props, State> {
       isReasonModalVisible: false,
       docImg: [],
       cameraOpen: false,
+      ...initialInspectionState,
     };
   }
 
@@ -560,16 +568,18 @@ export class ChiTietWorkScreenView extends BaseScreen<Props, State> {
   }
 
   /** Tab 2 was pressed: its lines are read again on every press. */
-  openTuanKiemTab() {}
+  openTuanKiemTab() {
+    this.inspection.loadLines();
+  }
 
   /** Tab 2: the inspection lines. */
   renderTabTuanKiem(): ReactNode {
-    return <View style={styles.fill} testID="detail.inspection" />;
+    return this.inspection.renderTab();
   }
 
   /** The inspection line's editor and the network-station lists. */
   renderInspectionModals(): ReactNode {
-    return null;
+    return this.inspection.renderModals();
   }
 
   // -- The first tab's sections ----------------------------------------------------------------
