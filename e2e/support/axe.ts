@@ -28,6 +28,7 @@ export const designColourPairs: ReadonlyArray<readonly [string, string, string]>
   ['#767b7b', '#ebf5f5', 'read-only field text, 50 % black, on a section body'],
   ['#ffffff', '#bdbfc3', 'a chart year switched off'],
   ['#ffffff', '#8ed1c6', 'the last year on the chart'],
+  ['#ffffff', '#f35369', 'a flagged operating-hours card'],
   ['#ffffff', '#008ed5', 'white titles on the screen blue of the More and notification tabs'],
   ['#ffffff', '#f5e653', 'inspection line with a warning'],
   ['#ffffff', '#d3d3d3', 'inspection line not inspected yet'],

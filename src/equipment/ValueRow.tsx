@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { KitColor } from '@/controls/kitColors';
+import { FitText } from '@/platform/fitText';
 import { valueOrDash } from './equipmentValues';
 
 // A labelled value of the read-only equipment screens: the label on its line and, below it and
-// indented, the value by the value rule, shrunk to fit its lines.
+// indented, the value by the value rule: one line shrunk to fit, or up to its lines.
 
 export interface ValueRowProps {
   label: string;
@@ -21,15 +22,24 @@ export const ValueRow = memo(function ValueRow({ label, value, lines = 1, testID
       <Text style={styles.label} numberOfLines={1} testID={testID ? `${testID}.label` : undefined}>
         {label}
       </Text>
-      <Text
-        style={styles.value}
-        numberOfLines={lines}
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
-        testID={testID ? `${testID}.value` : undefined}
-      >
-        {valueOrDash(value)}
-      </Text>
+      {lines === 1 ? (
+        <FitText
+          style={styles.value}
+          fontSize={FontSize.medium}
+          minimumScale={0.7}
+          testID={testID ? `${testID}.value` : undefined}
+        >
+          {valueOrDash(value)}
+        </FitText>
+      ) : (
+        <Text
+          style={styles.value}
+          numberOfLines={lines}
+          testID={testID ? `${testID}.value` : undefined}
+        >
+          {valueOrDash(value)}
+        </Text>
+      )}
     </View>
   );
 });

@@ -15,8 +15,11 @@ export function fittedSize(
   width: number,
   minimumScale = defaultMinimumScale,
 ): number {
-  if (!(width > 0) || !(contentWidth > width)) return fontSize;
-  const scale = Math.max(minimumScale, width / contentWidth);
+  // Both widths are whole pixels: a line up to a pixel wider than its frame measures as fitting,
+  // yet the browser cuts it with an ellipsis. A pixel of room is kept for that.
+  const room = width - 1;
+  if (!(room > 0) || !(contentWidth > room)) return fontSize;
+  const scale = Math.max(minimumScale, room / contentWidth);
   return Math.floor(fontSize * scale * 10) / 10;
 }
 
