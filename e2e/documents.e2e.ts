@@ -103,9 +103,18 @@ test('a PDF with Vietnamese text opens in the viewer, drawn by pdf.js loaded onl
 
 test('a photo, base64 content and a missing file', async ({ page }, testInfo) => {
   const { errors } = await open(page);
+  // The strip's thumbnails read the same files: let them arrive before the viewer's delay.
+  await expect(page.getByTestId('strip').locator('img')).toHaveCount(2, { timeout: 15_000 });
   await page.request.post(`${servers.url}/__sim/faults`, {
-    // Long enough to outlast the viewer's own chunk loading on a busy machine.
-    data: { kind: 'delay', path: 'VIEWUDOC', delayMs: 4000, count: 1 },
+    // Long enough to outlast the viewer's own chunk loading on a busy machine; only the photo's
+    // own download.
+    data: {
+      kind: 'delay',
+      path: 'VIEWUDOC',
+      delayMs: 4000,
+      count: 1,
+      form: { filename: 'Ảnh hiện trường & biên bản 01.png' },
+    },
   });
   await page.getByTestId('open.photo').click();
   await expect(page.getByTestId('documentViewer.loading')).toBeVisible();
