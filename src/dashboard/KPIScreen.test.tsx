@@ -14,7 +14,11 @@ class LoadingImage {
   naturalHeight = 140;
   decode = () => Promise.resolve();
   set src(address: string) {
-    void fetch(address).then((reply) => (reply.ok ? this.onload?.({}) : this.onerror?.()));
+    // A picture still loading when the file's stand-in closes fails, as a broken one does.
+    void fetch(address).then(
+      (reply) => (reply.ok ? this.onload?.({}) : this.onerror?.()),
+      () => this.onerror?.(),
+    );
   }
 }
 

@@ -7,6 +7,7 @@ import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { PopupHost } from '@/core/PopupHost';
 import { navigationRef, RootNavigator } from '@/core/navigation/RootNavigator';
 import { createAppStore, login } from '@/core/store';
+import { withSignedInAreaLoaded } from '@/test/signedInArea';
 import { sim } from '@/test/simulator';
 import type { RecordedRequest } from '../../simulator';
 
@@ -60,10 +61,12 @@ async function openNotifications() {
   act(() => {
     store.dispatch(login());
   });
-  await screen.findByTestId('chart.screen', undefined, { timeout: 4000 });
+  await screen.findByTestId('chart.screen');
   go('NotiTab');
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
+
+withSignedInAreaLoaded();
 
 beforeEach(async () => {
   await sim.reset();

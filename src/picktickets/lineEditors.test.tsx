@@ -285,8 +285,11 @@ describe('part line editor', () => {
     }
     fireEvent.click(screen.getByTestId('pick.part.partSection.header'));
     await waitFor(() => expect(screen.queryByTestId('pick.part.wspf_10_plp_qty')).toBeNull());
-    expect(input('part', 'wspf_10_plp_part_desc').value).toBe(
-      'Dầu bánh răng Shell Omala S2 GX 320',
+    // Every section closes first; the toggled one opens a timer tick later.
+    await waitFor(() =>
+      expect(input('part', 'wspf_10_plp_part_desc').value).toBe(
+        'Dầu bánh răng Shell Omala S2 GX 320',
+      ),
     );
     expect(input('part', 'wspf_10_plp_part_longdesc').value).toBe('Phuy 209 lít');
     type('part', 'wspf_10_plp_purpose', 'Bôi trơn hộp số');

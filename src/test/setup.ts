@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure, getConfig } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import makeFetchCookie from 'fetch-cookie';
 import { readSettings, settings } from '@/core/settings';
 import { startStandInServers, type Simulator } from '../../simulator';
@@ -22,6 +24,26 @@ afterAll(async () => {
 // A busy machine (CI, several suites at once) answers the stand-in's requests more slowly than a
 // quiet one: give waitFor and findBy three seconds rather than one before they fail.
 configure({ asyncUtilTimeout: 3000 });
+
+// A react-native-web pressable takes its new handlers in a passive effect, which React runs a
+// moment after the commit that drew the new screen. A person never presses inside that gap, but a
+// test acting the instant the DOM changes does, and its press then runs the handler of the screen
+// as it was before (an add button counting the old rows, a header toggling its old state). So every
+// fired event first lets React run the effects still pending: a synchronous render of a root of
+// our own makes React flush them before it renders.
+let effectFlusher: ReturnType<typeof createRoot> | undefined;
+let flushes = 0;
+const { eventWrapper } = getConfig();
+configure({
+  eventWrapper: (fire) => {
+    effectFlusher ??= createRoot(document.createElement('div'));
+    const root = effectFlusher;
+    act(() => {
+      flushSync(() => root.render(String(++flushes)));
+    });
+    return eventWrapper(fire);
+  },
+});
 
 // Node's fetch keeps no cookies; the app relies on one shared cookie store, as a browser has.
 const nodeFetch = globalThis.fetch;

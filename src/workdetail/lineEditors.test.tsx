@@ -393,6 +393,9 @@ describe('saving and deleting', () => {
         fireEvent.click(screen.getByTestId('part.wspf_10_part'));
         fireEvent.click(await screen.findByTestId('picker.row.0'));
         await waitFor(() => expect(valueOf('part.wspf_10_part')).toBe('VT-0101'));
+        // The save takes the line as it stands at the press: the unit comes from the
+        // validation's answer, which the user sees land first.
+        await waitFor(() => expect(valueOf('part.wspf_10_uom')).toBe('CAI'));
       }
       if (name === 'condition' && kind === 'save') {
         await waitFor(() => expect(valueOf('condition.wspf_10_line')).toBe('4'));

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { CommonActions } from '@react-navigation/native';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, login, logout } from '@/core/store';
+import { withSignedInAreaLoaded } from '@/test/signedInArea';
 import { RootNavigator, navigationRef } from './RootNavigator';
 
 function mountApp() {
@@ -15,8 +16,9 @@ function mountApp() {
   return store;
 }
 
-// The main tabs are a lazy chunk holding every stack: its first import under jsdom takes a while.
-const chartsShown = () => screen.findByTestId('chart.screen', undefined, { timeout: 5000 });
+withSignedInAreaLoaded();
+
+const chartsShown = () => screen.findByTestId('chart.screen');
 
 const currentRoutes = () => {
   const names: string[] = [];
@@ -38,7 +40,8 @@ describe('RootNavigator', () => {
       store.dispatch(login());
     });
     expect(await chartsShown()).toBeTruthy();
-    expect(currentRoutes()).toEqual(['Tab', 'HomeTab', 'Chart']);
+    // The container learns the nested tab's state in an effect after the tab has drawn.
+    await vi.waitFor(() => expect(currentRoutes()).toEqual(['Tab', 'HomeTab', 'Chart']));
 
     // A second login changes nothing.
     const before = navigationRef.getRootState();
@@ -89,7 +92,7 @@ describe('RootNavigator', () => {
       store.dispatch(logout());
     });
     expect(await screen.findByText('Checking Server ...')).toBeTruthy();
-    expect(currentRoutes()).toEqual(['Log', 'Splash']);
+    await vi.waitFor(() => expect(currentRoutes()).toEqual(['Log', 'Splash']));
     // The signed-out stack is new: only the splash, nothing to go back to.
     expect(navigationRef.canGoBack()).toBe(false);
 

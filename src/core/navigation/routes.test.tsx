@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { CommonActions } from '@react-navigation/native';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, login } from '@/core/store';
+import { withSignedInAreaLoaded } from '@/test/signedInArea';
 import { RootNavigator, navigationRef } from './RootNavigator';
 import {
   assetRoutes,
@@ -23,8 +24,7 @@ interface NavState {
   routes: Array<{ name: string; state?: NavState }>;
 }
 
-// The signed-in area is a chunk of its own, loaded at a file's first sign-in.
-const firstShowing = { timeout: 4000 };
+withSignedInAreaLoaded();
 
 const tabState = (tab: string) =>
   (navigationRef.getRootState() as unknown as NavState).routes[0].state?.routes.find(
@@ -52,7 +52,7 @@ const go = (name: string, params?: object) =>
 describe('route lists', () => {
   it('each stack registers its declared routes', async () => {
     signedIn();
-    await screen.findByTestId('chart.screen', undefined, firstShowing);
+    await screen.findByTestId('chart.screen');
     await vi.waitFor(() =>
       expect(
         (navigationRef.getRootState() as unknown as NavState).routes[0].state?.routeNames,
@@ -74,7 +74,7 @@ describe('route lists', () => {
 
   it('the detail opened in the More tab reaches the condition-record editor there', async () => {
     signedIn();
-    await screen.findByTestId('chart.screen', undefined, firstShowing);
+    await screen.findByTestId('chart.screen');
     go('MoreTab', { screen: 'CTWorkMore' });
     expect(await screen.findByTestId('detail.screen')).toBeTruthy();
     go('DetailHT');
