@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -7,12 +7,12 @@ import type { AssetStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
-import { EmptyListText, LoadingText } from '@/core/texts';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
 import type { AppDispatch } from '@/core/store';
 import { Accordion } from '@/controls/Accordion';
 import { KitColor } from '@/controls/kitColors';
+import { EmptyState, LoadingState } from '@/controls/ListStates';
 import { swallowTaps } from '@/platform/tapGuard';
 import { EquipmentHeader } from './EquipmentHeader';
 import { rowsOutcome } from './equipmentRequests';
@@ -176,18 +176,10 @@ export abstract class RecordListScreen extends BaseScreen<Props, State> {
   renderList() {
     const { data, isLoading } = this.state;
     if (isLoading) {
-      return (
-        <View style={styles.centre} testID="records.loading">
-          <ActivityIndicator size="large" color={KitColor.blue} accessibilityLabel={LoadingText} />
-        </View>
-      );
+      return <LoadingState testID="records.loading" />;
     }
     if (data.length === 0) {
-      return (
-        <View style={styles.centre} testID="records.empty">
-          <Text style={styles.empty}>{EmptyListText}</Text>
-        </View>
-      );
+      return <EmptyState testID="records.empty" />;
     }
     if (this.member.layout.kind === 'accordion') {
       return (
@@ -267,11 +259,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: recordListBackground, paddingTop: 4 },
   list: { flex: 1 },
   listContent: { paddingBottom: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  empty: {
-    fontSize: FontSize.medium,
-    fontWeight: FontWeight.medium,
-    color: KitColor.text,
-    textAlign: 'center',
-  },
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -9,11 +9,11 @@ import { documentViewerUrl } from '@/core/DocumentViewerUrl';
 import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
 import { Icon } from '@/core/Icon';
-import { EmptyListText, LoadingText } from '@/core/texts';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
 import type { AppDispatch } from '@/core/store';
 import { KitColor } from '@/controls/kitColors';
+import { EmptyState, LoadingState } from '@/controls/ListStates';
 import { swallowTaps } from '@/platform/tapGuard';
 import { TreeView, type TreeNodeInfo } from '@/controls/TreeView';
 import { documentViewer } from '@/platform/documentViewer';
@@ -182,18 +182,10 @@ export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {
 
   renderContent() {
     if (this.state.isLoading) {
-      return (
-        <View style={styles.centre} testID="asset.documents.loading">
-          <ActivityIndicator size="large" color={KitColor.blue} accessibilityLabel={LoadingText} />
-        </View>
-      );
+      return <LoadingState testID="asset.documents.loading" />;
     }
     if (childNodes(this.state.data).length === 0) {
-      return (
-        <View style={styles.centre} testID="asset.documents.empty">
-          <Text style={styles.empty}>{EmptyListText}</Text>
-        </View>
-      );
+      return <EmptyState testID="asset.documents.empty" />;
     }
     return this.renderTree();
   }
@@ -226,13 +218,6 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   content: { flex: 1, backgroundColor: KitColor.white, paddingTop: 6 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  empty: {
-    fontSize: FontSize.medium,
-    fontWeight: FontWeight.medium,
-    color: KitColor.text,
-    textAlign: 'center',
-  },
   node: {
     flexDirection: 'row',
     alignItems: 'center',
