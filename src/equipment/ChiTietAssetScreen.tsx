@@ -16,7 +16,7 @@ import { KitColor } from '@/controls/kitColors';
 import { EmptyState, LoadingState } from '@/controls/ListStates';
 import { FitText } from '@/platform/fitText';
 import { swallowTaps } from '@/platform/tapGuard';
-import { EquipmentHeader } from './EquipmentHeader';
+import { EquipmentHeader, EquipmentHeading } from './EquipmentHeader';
 import { tileBlue, tileTurquoise } from './HubTile';
 import { ValueRow } from './ValueRow';
 import { equipmentRecordRequest } from './recordRequests';
@@ -157,9 +157,7 @@ export class ChiTietAssetScreenView extends BaseScreen<Props, State> {
   renderHeader() {
     return (
       <EquipmentHeader onBackPress={this.goBack} testID="asset.detail">
-        <Text style={styles.subTitle} numberOfLines={1}>
-          Chi tiết
-        </Text>
+        <EquipmentHeading title="Chi tiết" padded />
       </EquipmentHeader>
     );
   }
@@ -274,13 +272,6 @@ export const ChiTietAssetScreen = connect()(ChiTietAssetScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.white },
-  subTitle: {
-    textAlign: 'center',
-    fontSize: FontSize.big,
-    fontWeight: FontWeight.semiBold,
-    color: KitColor.white,
-    paddingBottom: 6,
-  },
   content: { flex: 1, backgroundColor: KitColor.white },
   scroll: { padding: 10, paddingBottom: 24 },
   card: {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -7,14 +7,13 @@ import type { AssetStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
-import { FontSize, FontWeight } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
 import type { AppDispatch } from '@/core/store';
 import { Accordion } from '@/controls/Accordion';
 import { KitColor } from '@/controls/kitColors';
 import { EmptyState, LoadingState } from '@/controls/ListStates';
 import { swallowTaps } from '@/platform/tapGuard';
-import { EquipmentHeader } from './EquipmentHeader';
+import { EquipmentHeader, EquipmentHeading } from './EquipmentHeader';
 import { rowsOutcome } from './equipmentRequests';
 import { recordListRequest, type RecordListRoute } from './recordRequests';
 import {
@@ -151,24 +150,12 @@ export abstract class RecordListScreen extends BaseScreen<Props, State> {
     const testID = `records.${this.member.route}`;
     return (
       <EquipmentHeader onBackPress={this.goBack} testID={testID}>
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          testID={`${testID}.title`}
-        >
-          {title}
-        </Text>
-        {showsNumber ? (
-          <Text
-            style={styles.number}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            testID={`${testID}.number`}
-          >
-            {shownText(HandOverGlobals.itemAsset?.equipmentno)}
-          </Text>
-        ) : null}
+        <EquipmentHeading
+          title={title}
+          number={showsNumber ? shownText(HandOverGlobals.itemAsset?.equipmentno) : undefined}
+          titleTestID={`${testID}.title`}
+          numberTestID={`${testID}.number`}
+        />
       </EquipmentHeader>
     );
   }
@@ -243,19 +230,6 @@ export const PhuTungAssetScreen = connect()(PhuTungAssetScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.blue },
-  title: {
-    textAlign: 'center',
-    fontSize: FontSize.big,
-    fontWeight: FontWeight.semiBold,
-    color: KitColor.white,
-    paddingHorizontal: 12,
-  },
-  number: {
-    textAlign: 'center',
-    fontSize: FontSize.medium,
-    color: KitColor.white,
-    paddingHorizontal: 12,
-  },
   body: { flex: 1, backgroundColor: recordListBackground, paddingTop: 4 },
   list: { flex: 1 },
   listContent: { paddingBottom: 16 },

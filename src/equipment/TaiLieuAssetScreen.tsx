@@ -17,7 +17,7 @@ import { EmptyState, LoadingState } from '@/controls/ListStates';
 import { swallowTaps } from '@/platform/tapGuard';
 import { TreeView, type TreeNodeInfo } from '@/controls/TreeView';
 import { documentViewer } from '@/platform/documentViewer';
-import { EquipmentHeader } from './EquipmentHeader';
+import { EquipmentHeader, EquipmentHeading } from './EquipmentHeader';
 import { equipmentDocumentsRequest } from './recordRequests';
 
 // The documents stored for the equipment in `itemAsset`, as the tree of its document tab, read
@@ -152,17 +152,13 @@ export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {
   renderHeader() {
     return (
       <EquipmentHeader onBackPress={this.goBack} testID="asset.documents">
-        <Text style={styles.subTitle} numberOfLines={1} testID="asset.documents.subtitle">
-          Tài liệu
-        </Text>
-        <Text
-          style={styles.number}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          testID="asset.documents.number"
-        >
-          {shownText(HandOverGlobals.itemAsset?.equipmentno)}
-        </Text>
+        <EquipmentHeading
+          title="Tài liệu"
+          number={shownText(HandOverGlobals.itemAsset?.equipmentno)}
+          padded
+          titleTestID="asset.documents.subtitle"
+          numberTestID="asset.documents.number"
+        />
       </EquipmentHeader>
     );
   }
@@ -204,19 +200,6 @@ export const TaiLieuAssetScreen = connect()(TaiLieuAssetScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.white },
-  subTitle: {
-    textAlign: 'center',
-    fontSize: FontSize.big,
-    fontWeight: FontWeight.semiBold,
-    color: KitColor.white,
-  },
-  number: {
-    textAlign: 'center',
-    fontSize: FontSize.medium,
-    color: KitColor.white,
-    paddingHorizontal: 12,
-    paddingBottom: 6,
-  },
   content: { flex: 1, backgroundColor: KitColor.white, paddingTop: 6 },
   node: {
     flexDirection: 'row',
