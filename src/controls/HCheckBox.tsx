@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { KitColor } from './kitColors';
@@ -11,6 +11,31 @@ export interface HCheckBoxProps {
   value: boolean;
   onChange?: (checked: boolean) => void;
   testID?: string;
+}
+
+export interface CheckBoxMarkProps extends ViewProps {
+  ticked: boolean;
+  /** Half-transparent, as a box that cannot be changed. */
+  dimmed?: boolean;
+}
+
+/** The square of a check box, ticked or empty; the caller gives it its label and its role. */
+export function CheckBoxMark({ ticked, dimmed, style, ...rest }: CheckBoxMarkProps) {
+  return (
+    <View
+      style={[
+        styles.box,
+        ticked ? styles.boxTicked : null,
+        dimmed ? styles.boxDisabled : null,
+        style,
+      ]}
+      {...rest}
+    >
+      {ticked ? (
+        <Icon family="Ionicons" name="checkmark" size={18} color={KitColor.white} strokeWidth={3} />
+      ) : null}
+    </View>
+  );
 }
 
 /** A labelled square check box; the screen keeps its state. */
@@ -39,19 +64,7 @@ export function HCheckBox({
         {label}
         {required ? <Text style={styles.required}> *</Text> : null}
       </Text>
-      <View
-        style={[styles.box, value ? styles.boxTicked : null, editable ? null : styles.boxDisabled]}
-      >
-        {value ? (
-          <Icon
-            family="Ionicons"
-            name="checkmark"
-            size={18}
-            color={KitColor.white}
-            strokeWidth={3}
-          />
-        ) : null}
-      </View>
+      <CheckBoxMark ticked={value} dimmed={!editable} />
     </Pressable>
   );
 }

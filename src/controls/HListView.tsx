@@ -1,16 +1,9 @@
 import { useCallback, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
-import { EmptyListText, LoadingText } from '@/core/texts';
-import { FontSize, FontWeight } from '@/core/Theme';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { EmptyListText } from '@/core/texts';
 import { Gradient } from './Gradient';
 import { KitColor } from './kitColors';
+import { EmptyState, LoadingState } from './ListStates';
 
 export interface HListViewProps<T> {
   isLoading?: boolean;
@@ -39,17 +32,9 @@ export function HListView<T>({
   );
   let content: ReactElement;
   if (isLoading) {
-    content = (
-      <View style={styles.centre} testID={`${testID}.loading`}>
-        <ActivityIndicator size="large" color={KitColor.blue} accessibilityLabel={LoadingText} />
-      </View>
-    );
+    content = <LoadingState testID={`${testID}.loading`} />;
   } else if (!Array.isArray(data) || data.length === 0) {
-    content = (
-      <View style={styles.centre} testID={`${testID}.empty`}>
-        <Text style={styles.empty}>{emptyText}</Text>
-      </View>
-    );
+    content = <EmptyState text={emptyText} testID={`${testID}.empty`} />;
   } else {
     content = (
       <FlatList
@@ -77,11 +62,4 @@ export function HListView<T>({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   list: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  empty: {
-    fontSize: FontSize.medium,
-    fontWeight: FontWeight.medium,
-    color: KitColor.text,
-    textAlign: 'center',
-  },
 });

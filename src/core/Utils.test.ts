@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   Utils,
+  dayOfEamDate,
   fullKeyList,
   messageKeyList,
   normaliseSelfPosted,
@@ -481,6 +482,17 @@ describe('dates', () => {
     [59, '59'],
   ])('numToString %i', (n, text) => {
     expect(Utils.numToString(n)).toBe(text);
+  });
+
+  it.each<[string, unknown, [number, number, number] | null]>([
+    ['a date', '09/20/2025', [2025, 8, 20]],
+    ['a date-time, at midnight', '03/05/2024 07:09', [2024, 2, 5]],
+    ['a day that does not exist', '02/30/2025', null],
+    ['the empty text', '', null],
+    ['no value', null, null],
+    ['a number', 20250920, null],
+  ])('dayOfEamDate: %s', (_case, value, day) => {
+    expect(dayOfEamDate(value)).toEqual(day === null ? null : new Date(...day));
   });
 });
 

@@ -170,6 +170,13 @@ function convertEAMDateTimeToDateTime(text: string | null | undefined): string |
   return `${numToString(d.day)}-${numToString(d.month)}-${d.year} ${numToString(d.hour)}:${numToString(d.minute)}`;
 }
 
+/** A field's server date as that day at midnight; null for none or a text that holds no date. */
+export function dayOfEamDate(value: unknown): Date | null {
+  const shown = typeof value === 'string' ? convertEAMDateToDate(value) : null;
+  const m = shown ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(shown) : null;
+  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
+}
+
 const shownDate = /^(\d{2})-(\d{2})-(\d{4})/;
 const shownDateTime = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}:\d{2})/;
 

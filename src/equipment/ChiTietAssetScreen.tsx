@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -7,16 +7,16 @@ import { HandOverGlobals, type RecordValues } from '@/core/HandOverGlobals';
 import { readOutcome } from '@/core/EamReply';
 import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
-import { LoadingText } from '@/core/texts';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
 import type { AppDispatch } from '@/core/store';
 import { Gradient } from '@/controls/Gradient';
 import { HCollapse } from '@/controls/HCollapse';
 import { KitColor } from '@/controls/kitColors';
+import { EmptyState, LoadingState } from '@/controls/ListStates';
 import { FitText } from '@/platform/fitText';
 import { swallowTaps } from '@/platform/tapGuard';
-import { EquipmentHeader } from './EquipmentHeader';
+import { EquipmentHeader, EquipmentHeading } from './EquipmentHeader';
 import { tileBlue, tileTurquoise } from './HubTile';
 import { ValueRow } from './ValueRow';
 import { equipmentRecordRequest } from './recordRequests';
@@ -157,9 +157,7 @@ export class ChiTietAssetScreenView extends BaseScreen<Props, State> {
   renderHeader() {
     return (
       <EquipmentHeader onBackPress={this.goBack} testID="asset.detail">
-        <Text style={styles.subTitle} numberOfLines={1}>
-          Chi tiết
-        </Text>
+        <EquipmentHeading title="Chi tiết" padded />
       </EquipmentHeader>
     );
   }
@@ -245,18 +243,10 @@ export class ChiTietAssetScreenView extends BaseScreen<Props, State> {
   renderContent() {
     const { isLoading, data } = this.state;
     if (isLoading) {
-      return (
-        <View style={styles.centre} testID="asset.detail.loading">
-          <ActivityIndicator size="large" color={KitColor.blue} accessibilityLabel={LoadingText} />
-        </View>
-      );
+      return <LoadingState testID="asset.detail.loading" />;
     }
     if (data === null) {
-      return (
-        <View style={styles.centre} testID="asset.detail.empty">
-          <Text style={styles.empty}>{noRecordText}</Text>
-        </View>
-      );
+      return <EmptyState text={noRecordText} testID="asset.detail.empty" />;
     }
     return (
       <ScrollView contentContainerStyle={styles.scroll} testID="asset.detail.body">
@@ -282,22 +272,8 @@ export const ChiTietAssetScreen = connect()(ChiTietAssetScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.white },
-  subTitle: {
-    textAlign: 'center',
-    fontSize: FontSize.big,
-    fontWeight: FontWeight.semiBold,
-    color: KitColor.white,
-    paddingBottom: 6,
-  },
   content: { flex: 1, backgroundColor: KitColor.white },
   scroll: { padding: 10, paddingBottom: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  empty: {
-    fontSize: FontSize.medium,
-    fontWeight: FontWeight.medium,
-    color: KitColor.text,
-    textAlign: 'center',
-  },
   card: {
     height: 175,
     flexDirection: 'row',

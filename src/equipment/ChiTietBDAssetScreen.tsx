@@ -1,15 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AssetStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { Icon } from '@/core/Icon';
-import { FontSize, FontWeight } from '@/core/Theme';
 import { swallowTaps } from '@/platform/tapGuard';
 import { KitColor } from '@/controls/kitColors';
 import { EquipmentHeader } from './EquipmentHeader';
-import { ValueRow } from './ValueRow';
-import { isTicked } from './equipmentValues';
+import { CheckRow, ValueRow } from './ValueRow';
 
 // A preventive-maintenance schedule in full, read-only, from `itemBDAsset` as the hub's list
 // received it. Nothing is requested; every value is read from the slot on each draw.
@@ -38,34 +35,6 @@ export const scheduleRows: ReadonlyArray<readonly [string, string, number?]> = [
 
 const checkBoxAfter = 'duedate';
 
-function UpdatedRow({ value }: { value: unknown }) {
-  const ticked = isTicked(value);
-  return (
-    <View style={styles.checkRow}>
-      <Text style={styles.checkLabel} testID="asset.schedule.updated.label">
-        Updated:
-      </Text>
-      <View
-        style={[styles.box, ticked ? styles.boxTicked : null]}
-        accessibilityRole="checkbox"
-        accessibilityLabel="Updated"
-        accessibilityState={{ checked: ticked, disabled: true }}
-        testID="asset.schedule.updated"
-      >
-        {ticked ? (
-          <Icon
-            family="Ionicons"
-            name="checkmark"
-            size={18}
-            color={KitColor.white}
-            strokeWidth={3}
-          />
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
 export class ChiTietBDAssetScreen extends BaseScreen<Props> {
   private readonly goBack = () => {
     // The second tap of a double tap would land on the hub's own Back.
@@ -88,7 +57,15 @@ export class ChiTietBDAssetScreen extends BaseScreen<Props> {
                 lines={lines}
                 testID={`asset.schedule.${field}`}
               />
-              {field === checkBoxAfter ? <UpdatedRow value={schedule.updated} /> : null}
+              {field === checkBoxAfter ? (
+                <CheckRow
+                  label="Updated:"
+                  name="Updated"
+                  value={schedule.updated}
+                  testID="asset.schedule.updated"
+                  labelTestID="asset.schedule.updated.label"
+                />
+              ) : null}
             </View>
           ))}
         </ScrollView>
@@ -100,21 +77,4 @@ export class ChiTietBDAssetScreen extends BaseScreen<Props> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.white },
   body: { paddingHorizontal: 16, paddingVertical: 10 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  checkLabel: {
-    fontSize: FontSize.small,
-    fontWeight: FontWeight.medium,
-    color: KitColor.detailText,
-    marginRight: 12,
-  },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 3,
-    borderWidth: 2,
-    borderColor: KitColor.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: KitColor.blue },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { FontSize, FontWeight } from '@/core/Theme';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HHeader } from '@/controls/HHeader';
 import { Gradient } from '@/controls/Gradient';
@@ -33,6 +34,52 @@ export function EquipmentHeader({ subTitle, onBackPress, children, testID }: Equ
   );
 }
 
+export interface EquipmentHeadingProps {
+  title: string;
+  /** The equipment's number, on a line of its own under the title. */
+  number?: string;
+  /** Keeps a strip of the coloured top under the last line. */
+  padded?: boolean;
+  titleTestID?: string;
+  numberTestID?: string;
+}
+
+/** A screen's name in large type under the title bar, with the equipment's number if given. */
+export function EquipmentHeading({
+  title,
+  number,
+  padded = false,
+  titleTestID,
+  numberTestID,
+}: EquipmentHeadingProps) {
+  return (
+    <View style={padded ? styles.padded : null}>
+      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit testID={titleTestID}>
+        {title}
+      </Text>
+      {number === undefined ? null : (
+        <Text style={styles.number} numberOfLines={1} adjustsFontSizeToFit testID={numberTestID}>
+          {number}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   top: { overflow: 'hidden' },
+  padded: { paddingBottom: 6 },
+  title: {
+    textAlign: 'center',
+    fontSize: FontSize.big,
+    fontWeight: FontWeight.semiBold,
+    color: KitColor.white,
+    paddingHorizontal: 12,
+  },
+  number: {
+    textAlign: 'center',
+    fontSize: FontSize.medium,
+    color: KitColor.white,
+    paddingHorizontal: 12,
+  },
 });

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -7,14 +7,13 @@ import type { AssetStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
-import { EmptyListText, LoadingText } from '@/core/texts';
-import { FontSize, FontWeight } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
 import type { AppDispatch } from '@/core/store';
 import { Accordion } from '@/controls/Accordion';
 import { KitColor } from '@/controls/kitColors';
+import { EmptyState, LoadingState } from '@/controls/ListStates';
 import { swallowTaps } from '@/platform/tapGuard';
-import { EquipmentHeader } from './EquipmentHeader';
+import { EquipmentHeader, EquipmentHeading } from './EquipmentHeader';
 import { rowsOutcome } from './equipmentRequests';
 import { recordListRequest, type RecordListRoute } from './recordRequests';
 import {
@@ -151,24 +150,12 @@ export abstract class RecordListScreen extends BaseScreen<Props, State> {
     const testID = `records.${this.member.route}`;
     return (
       <EquipmentHeader onBackPress={this.goBack} testID={testID}>
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          testID={`${testID}.title`}
-        >
-          {title}
-        </Text>
-        {showsNumber ? (
-          <Text
-            style={styles.number}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            testID={`${testID}.number`}
-          >
-            {shownText(HandOverGlobals.itemAsset?.equipmentno)}
-          </Text>
-        ) : null}
+        <EquipmentHeading
+          title={title}
+          number={showsNumber ? shownText(HandOverGlobals.itemAsset?.equipmentno) : undefined}
+          titleTestID={`${testID}.title`}
+          numberTestID={`${testID}.number`}
+        />
       </EquipmentHeader>
     );
   }
@@ -176,18 +163,10 @@ export abstract class RecordListScreen extends BaseScreen<Props, State> {
   renderList() {
     const { data, isLoading } = this.state;
     if (isLoading) {
-      return (
-        <View style={styles.centre} testID="records.loading">
-          <ActivityIndicator size="large" color={KitColor.blue} accessibilityLabel={LoadingText} />
-        </View>
-      );
+      return <LoadingState testID="records.loading" />;
     }
     if (data.length === 0) {
-      return (
-        <View style={styles.centre} testID="records.empty">
-          <Text style={styles.empty}>{EmptyListText}</Text>
-        </View>
-      );
+      return <EmptyState testID="records.empty" />;
     }
     if (this.member.layout.kind === 'accordion') {
       return (
@@ -251,27 +230,7 @@ export const PhuTungAssetScreen = connect()(PhuTungAssetScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.blue },
-  title: {
-    textAlign: 'center',
-    fontSize: FontSize.big,
-    fontWeight: FontWeight.semiBold,
-    color: KitColor.white,
-    paddingHorizontal: 12,
-  },
-  number: {
-    textAlign: 'center',
-    fontSize: FontSize.medium,
-    color: KitColor.white,
-    paddingHorizontal: 12,
-  },
   body: { flex: 1, backgroundColor: recordListBackground, paddingTop: 4 },
   list: { flex: 1 },
   listContent: { paddingBottom: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  empty: {
-    fontSize: FontSize.medium,
-    fontWeight: FontWeight.medium,
-    color: KitColor.text,
-    textAlign: 'center',
-  },
 });

@@ -1,17 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { BaseScreen } from '@/core/BaseScreen';
+import { BarcodeLookupScreen } from '@/core/BarcodeLookupScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AssetStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { Dimension, FontSize } from '@/core/Theme';
-import { AppTitle } from '@/core/texts';
+import { Dimension } from '@/core/Theme';
 import type { AppDispatch } from '@/core/store';
 import type { FailureReaction } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
-import { camera, type BarcodeRead } from '@/platform/camera';
+import { camera } from '@/platform/camera';
 import { swallowTaps } from '@/platform/tapGuard';
-import { KitColor } from '@/controls/kitColors';
+import { ScanMask } from '@/controls/ScanMask';
 import { EquipmentHeader } from './EquipmentHeader';
 import { assetLookupRequest, lookupOutcome, type EquipmentListRow } from './equipmentRequests';
 
@@ -20,12 +19,6 @@ import { assetLookupRequest, lookupOutcome, type EquipmentListRow } from './equi
 // screen; anything else warns and goes back to the list.
 
 type Props = ScreenProps<AssetStackParamList> & { dispatch: AppDispatch };
-
-interface State {
-  /** Distinct codes read during this visit, in the order first read. */
-  barcodeCodes: string[];
-  paused: boolean;
-}
 
 export const invalidBarcodeText = 'Mã barcode không hợp lệ hoặc không chính xác. Vui lòng thử lại.';
 export const checkingText = 'Đang kiểm tra dữ liệu';
@@ -40,52 +33,21 @@ const lookupFailure: FailureReaction = {
   loading: { timeout: 'keep', error: 'keep', refused: 'closeFirst' },
 };
 
-export class ScanAssetScreenView extends BaseScreen<Props, State> {
-  /** Kept apart from the state so reads of one frame see each other at once. */
-  private readonly codes: string[] = [];
-  /** One lookup per visit, of the first code taken; later codes start nothing. */
-  private lookupStarted = false;
-
+export class ScanAssetScreenView extends BarcodeLookupScreen<Props, EquipmentListRow> {
   constructor(props: Props) {
-    super(props);
-    this.state = { ...this.state, barcodeCodes: [], paused: false };
+    super(props, {
+      checkingText,
+      invalidText: invalidBarcodeText,
+      failure: lookupFailure,
+      lookup: async (code) => lookupOutcome(await postEamSelf(assetLookupRequest(code))),
+    });
   }
 
-  readonly onBarCodeRead = (read: BarcodeRead) => {
-    if (read.data === null || read.data === undefined || read.data === '') return;
-    // The preview stays paused for the rest of the visit.
-    if (!this.state.paused) this.setState({ paused: true });
-    if (this.codes.includes(read.data)) return;
-    this.codes.push(read.data);
-    this.setState({ barcodeCodes: [...this.codes] });
-    if (this.lookupStarted) return;
-    this.lookupStarted = true;
-    const code = this.codes[0];
-    this.showLoading(AppTitle, checkingText, () => {
-      void this.getListItem(code);
-    });
-  };
-
-  async getListItem(code: string) {
-    const outcome = lookupOutcome(await postEamSelf(assetLookupRequest(code)));
+  protected leaveAfterInvalid() {
     if (!this.isShown) return;
-    switch (outcome.kind) {
-      case 'found':
-        this.hideAlert(() => this.goToNextScreen(outcome.equipment));
-        break;
-      case 'invalid':
-        this.hideAlert(() =>
-          this.showPopupWarn(AppTitle, invalidBarcodeText, () => {
-            if (!this.isShown) return;
-            // A double tap on OK would land on a row of the list.
-            swallowTaps();
-            this.props.navigation.goBack();
-          }),
-        );
-        break;
-      default:
-        this.reactToFailure(outcome, lookupFailure);
-    }
+    // A double tap on OK would land on a row of the list.
+    swallowTaps();
+    this.props.navigation.goBack();
   }
 
   goToNextScreen(equipment: EquipmentListRow) {
@@ -110,20 +72,7 @@ export class ScanAssetScreenView extends BaseScreen<Props, State> {
             style={styles.camera}
             testID="asset.scan.camera"
           >
-            <View style={styles.mask} pointerEvents="none">
-              <View style={styles.dim} />
-              <View style={styles.middle}>
-                <View style={styles.side} />
-                <View style={styles.window}>
-                  <View style={styles.finder} testID="asset.scan.finder" />
-                  <View style={styles.hintBand}>
-                    <Text style={styles.hint}>Đưa mã vạch vào giữa khung ngắm</Text>
-                  </View>
-                </View>
-                <View style={styles.side} />
-              </View>
-              <View style={styles.dim} />
-            </View>
+            <ScanMask look="small" finderTestID="asset.scan.finder" />
           </CameraView>
         </View>
       </View>
@@ -133,26 +82,9 @@ export class ScanAssetScreenView extends BaseScreen<Props, State> {
 
 export const ScanAssetScreen = connect()(ScanAssetScreenView);
 
-const dimColor = 'rgba(0, 0, 0, 0.3)';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   content: { flex: 1, alignItems: 'center', backgroundColor: '#000' },
   // As wide as the window's shorter side, over the rest of the screen.
   camera: { width: Dimension.DeviceWidth, flex: 1, aspectRatio: undefined },
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  dim: { flex: 1, backgroundColor: dimColor },
-  middle: { flex: 1, flexDirection: 'row' },
-  side: { width: '2%', backgroundColor: dimColor },
-  window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  finder: { width: 100, height: 80, borderWidth: 1, borderColor: KitColor.white },
-  hintBand: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    paddingVertical: 6,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-  },
-  hint: { textAlign: 'center', color: KitColor.white, fontSize: FontSize.small },
 });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -9,15 +9,15 @@ import { documentViewerUrl } from '@/core/DocumentViewerUrl';
 import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
 import { Icon } from '@/core/Icon';
-import { EmptyListText, LoadingText } from '@/core/texts';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
 import type { AppDispatch } from '@/core/store';
 import { KitColor } from '@/controls/kitColors';
+import { EmptyState, LoadingState } from '@/controls/ListStates';
 import { swallowTaps } from '@/platform/tapGuard';
 import { TreeView, type TreeNodeInfo } from '@/controls/TreeView';
 import { documentViewer } from '@/platform/documentViewer';
-import { EquipmentHeader } from './EquipmentHeader';
+import { EquipmentHeader, EquipmentHeading } from './EquipmentHeader';
 import { equipmentDocumentsRequest } from './recordRequests';
 
 // The documents stored for the equipment in `itemAsset`, as the tree of its document tab, read
@@ -152,17 +152,13 @@ export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {
   renderHeader() {
     return (
       <EquipmentHeader onBackPress={this.goBack} testID="asset.documents">
-        <Text style={styles.subTitle} numberOfLines={1} testID="asset.documents.subtitle">
-          Tài liệu
-        </Text>
-        <Text
-          style={styles.number}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          testID="asset.documents.number"
-        >
-          {shownText(HandOverGlobals.itemAsset?.equipmentno)}
-        </Text>
+        <EquipmentHeading
+          title="Tài liệu"
+          number={shownText(HandOverGlobals.itemAsset?.equipmentno)}
+          padded
+          titleTestID="asset.documents.subtitle"
+          numberTestID="asset.documents.number"
+        />
       </EquipmentHeader>
     );
   }
@@ -182,18 +178,10 @@ export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {
 
   renderContent() {
     if (this.state.isLoading) {
-      return (
-        <View style={styles.centre} testID="asset.documents.loading">
-          <ActivityIndicator size="large" color={KitColor.blue} accessibilityLabel={LoadingText} />
-        </View>
-      );
+      return <LoadingState testID="asset.documents.loading" />;
     }
     if (childNodes(this.state.data).length === 0) {
-      return (
-        <View style={styles.centre} testID="asset.documents.empty">
-          <Text style={styles.empty}>{EmptyListText}</Text>
-        </View>
-      );
+      return <EmptyState testID="asset.documents.empty" />;
     }
     return this.renderTree();
   }
@@ -212,27 +200,7 @@ export const TaiLieuAssetScreen = connect()(TaiLieuAssetScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.white },
-  subTitle: {
-    textAlign: 'center',
-    fontSize: FontSize.big,
-    fontWeight: FontWeight.semiBold,
-    color: KitColor.white,
-  },
-  number: {
-    textAlign: 'center',
-    fontSize: FontSize.medium,
-    color: KitColor.white,
-    paddingHorizontal: 12,
-    paddingBottom: 6,
-  },
   content: { flex: 1, backgroundColor: KitColor.white, paddingTop: 6 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  empty: {
-    fontSize: FontSize.medium,
-    fontWeight: FontWeight.medium,
-    color: KitColor.text,
-    textAlign: 'center',
-  },
   node: {
     flexDirection: 'row',
     alignItems: 'center',

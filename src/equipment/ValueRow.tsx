@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FontSize, FontWeight } from '@/core/Theme';
+import { CheckBoxMark } from '@/controls/HCheckBox';
 import { KitColor } from '@/controls/kitColors';
 import { FitText } from '@/platform/fitText';
-import { valueOrDash } from './equipmentValues';
+import { isTicked, valueOrDash } from './equipmentValues';
 
 // A labelled value of the read-only equipment screens: the label on its line and, below it and
 // indented, the value by the value rule: one line shrunk to fit, or up to its lines.
@@ -44,6 +45,34 @@ export const ValueRow = memo(function ValueRow({ label, value, lines = 1, testID
   );
 });
 
+export interface CheckRowProps {
+  label: string;
+  value: unknown;
+  /** What assistive technology calls the box (the label when not given). */
+  name?: string;
+  testID?: string;
+  labelTestID?: string;
+}
+
+/** A label with a read-only box beside it, ticked unless the value is exactly "0". */
+export function CheckRow({ label, value, name = label, testID, labelTestID }: CheckRowProps) {
+  const ticked = isTicked(value);
+  return (
+    <View style={styles.checkRow}>
+      <Text style={styles.checkLabel} testID={labelTestID}>
+        {label}
+      </Text>
+      <CheckBoxMark
+        ticked={ticked}
+        accessibilityRole="checkbox"
+        accessibilityLabel={name}
+        accessibilityState={{ checked: ticked, disabled: true }}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { paddingVertical: 4 },
   label: { fontSize: FontSize.small, fontWeight: FontWeight.medium, color: KitColor.detailText },
@@ -53,5 +82,12 @@ const styles = StyleSheet.create({
     fontSize: FontSize.medium,
     fontWeight: FontWeight.semiBold,
     color: KitColor.text,
+  },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  checkLabel: {
+    fontSize: FontSize.small,
+    fontWeight: FontWeight.medium,
+    color: KitColor.detailText,
+    marginRight: 12,
   },
 });

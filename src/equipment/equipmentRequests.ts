@@ -1,4 +1,5 @@
 import { gridRowsOf, readOutcome, type EamFailure, type EamReply } from '@/core/EamReply';
+import type { BarcodeLookupOutcome } from '@/core/BarcodeLookupScreen';
 import { gridForms, gridTargets } from '@/core/EamGridRequest';
 import { tabListRequest } from '@/core/EamTabRequest';
 import type { SelfPostOptions } from '@/core/eamTransport';
@@ -74,11 +75,7 @@ export function rowsOutcome<Row extends Record<string, unknown>>(
   return { kind: 'success', rows: gridRowsOf(outcome.reply).filter(isRow) as Row[] };
 }
 
-export type LookupOutcome =
-  | EamFailure
-  | { kind: 'found'; equipment: EquipmentListRow }
-  /** No equipment, several, or a reply without rows. */
-  | { kind: 'invalid'; count: number };
+export type LookupOutcome = BarcodeLookupOutcome<EquipmentListRow>;
 
 export function lookupOutcome(reply: EamReply): LookupOutcome {
   const outcome = rowsOutcome<EquipmentListRow>(reply);

@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { AccordionChevron } from '@/controls/Accordion';
 import { KitColor } from '@/controls/kitColors';
 import { FitText } from '@/platform/fitText';
-import { ValueRow } from './ValueRow';
-import { isTicked } from './equipmentValues';
+import { CheckRow, ValueRow } from './ValueRow';
 import { cardText, eventStripColour, isFlaggedHours, operatingHoursDate } from './recordRules';
 
 // The rows of the equipment's record lists: cards (operating hours, acceptance criteria) and
@@ -178,41 +176,6 @@ export const MeterHeader = memo(function MeterHeader({
   );
 });
 
-/** A label with a read-only box beside it, ticked unless the value is exactly "0". */
-export function CheckRow({
-  label,
-  value,
-  testID,
-}: {
-  label: string;
-  value: unknown;
-  testID?: string;
-}) {
-  const ticked = isTicked(value);
-  return (
-    <View style={styles.checkRow}>
-      <Text style={styles.checkLabel}>{label}</Text>
-      <View
-        style={[styles.box, ticked ? styles.boxTicked : null]}
-        accessibilityRole="checkbox"
-        accessibilityLabel={label}
-        accessibilityState={{ checked: ticked, disabled: true }}
-        testID={testID}
-      >
-        {ticked ? (
-          <Icon
-            family="Ionicons"
-            name="checkmark"
-            size={18}
-            color={KitColor.white}
-            strokeWidth={3}
-          />
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
 export function MeterPanel({ row }: { row: RecordRow }) {
   return (
     <View>
@@ -332,22 +295,4 @@ const styles = StyleSheet.create({
   meterValue: { fontSize: FontSize.mediumbig, color: KitColor.text },
   meterReadings: { flexDirection: 'row', alignItems: 'center' },
   sparePartCard: { marginVertical: 5 },
-
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  checkLabel: {
-    fontSize: FontSize.small,
-    fontWeight: FontWeight.medium,
-    color: KitColor.detailText,
-    marginRight: 12,
-  },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 3,
-    borderWidth: 2,
-    borderColor: KitColor.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTicked: { backgroundColor: KitColor.blue },
 });

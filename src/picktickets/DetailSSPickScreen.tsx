@@ -15,7 +15,7 @@ import type { EamForm } from '@/core/eamTransport';
 import type { FailureReaction } from '@/core/failureReaction';
 import { OnePress } from '@/core/onePress';
 import { AppTitle, LoadingText, RequestServiceTexts } from '@/core/texts';
-import { Utils } from '@/core/Utils';
+import { Utils, dayOfEamDate } from '@/core/Utils';
 import { isApprover } from '@/core/approvers';
 import { commentListOf, commentSavePaths, pickTicketCommentForm } from '@/core/CommentSaveForm';
 import { ReportPdfFetch } from '@/core/ReportPdfFetch';
@@ -107,13 +107,6 @@ function headerOf(reply: EamRecord, held: Pick<State, 'data' | 'attributes'>) {
     data: isRecord(values) ? values : held.data,
     attributes: isRecord(attributes) ? (attributes as Record<string, string>) : held.attributes,
   };
-}
-
-/** The date modal starts on the field's day; none (or no readable one) starts it today. */
-function dateOf(value: unknown): Date | null {
-  const shown = typeof value === 'string' ? Utils.convertEAMDateToDate(value) : null;
-  const m = shown ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(shown) : null;
-  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
 }
 
 type LineSlot = keyof Pick<
@@ -333,7 +326,7 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
     this.showCustomModal(
       <HDateModal
         title={title}
-        value={dateOf(this.state.data[field])}
+        value={dayOfEamDate(this.state.data[field])}
         isShowTime={false}
         onClosePress={() => this.hideCustomModal()}
         onSavePress={(date) =>

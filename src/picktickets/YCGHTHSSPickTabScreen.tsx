@@ -3,7 +3,7 @@ import { HDateModal, YCGHSSPICKFilter } from '@/controls/HFilters';
 import type { LovRow } from '@/controls/pickers/FilterPickerProps';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { TenantSetting } from '@/core/settings';
-import { Utils } from '@/core/Utils';
+import { Utils, dayOfEamDate } from '@/core/Utils';
 import {
   PickLineEditor,
   lineLoadingText,
@@ -39,13 +39,6 @@ const spec: PickLineEditorSpec = {
     ),
   testID: 'pick.extension',
 };
-
-/** A server date (month/day/year) as a day; null for none or one that holds no date. */
-export function eamDay(value: unknown): Date | null {
-  const shown = typeof value === 'string' ? Utils.convertEAMDateToDate(value) : null;
-  const m = shown ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(shown) : null;
-  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
-}
 
 const colText = (row: LovRow, column: string) => {
   const value = row[column];
@@ -98,7 +91,7 @@ export class YCGHTHSSPickTabScreen extends PickLineEditor {
       field,
       <HDateModal
         title={title}
-        value={eamDay(this.state.data[field])}
+        value={dayOfEamDate(this.state.data[field])}
         isShowTime={withTime}
         onClosePress={() => this.hideCustomModal()}
         onSavePress={(date) =>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePicker } from '@/platform/datetimepicker';
 import { DialogOverlay, DialogTitle, dialogText } from '@/core/DialogFrame';
-import { Utils } from '@/core/Utils';
+import { Utils, dayOfEamDate } from '@/core/Utils';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
 import { KitColor } from '@/controls/kitColors';
 
@@ -18,11 +18,7 @@ export interface DateChoiceModalProps {
   testID?: string;
 }
 
-function startDay(value: unknown): Date {
-  const shown = typeof value === 'string' ? Utils.convertEAMDateToDate(value) : null;
-  const m = shown ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(shown) : null;
-  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : new Date();
-}
+const startDay = (value: unknown): Date => dayOfEamDate(value) ?? new Date();
 
 const shownOf = (day: Date) =>
   `${Utils.numToString(day.getDate())}-${Utils.numToString(day.getMonth() + 1)}-${day.getFullYear()}`;

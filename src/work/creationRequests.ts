@@ -1,4 +1,5 @@
 import { SessionGlobals } from '@/core/SessionGlobals';
+import type { BarcodeLookupOutcome } from '@/core/BarcodeLookupScreen';
 import { Organization, TenantSetting } from '@/core/settings';
 import {
   firstMessage,
@@ -87,11 +88,7 @@ export function joinDescription(...parts: unknown[]): string {
 
 // --- Outcomes ------------------------------------------------------------------------------
 
-export type LookupOutcome =
-  | EamFailure
-  | { kind: 'found'; equipment: EquipmentRecord }
-  /** No equipment, or more than one, carries the code. */
-  | { kind: 'invalid'; count: number };
+export type LookupOutcome = BarcodeLookupOutcome<EquipmentRecord>;
 
 export function lookupOutcome(reply: EamReply): LookupOutcome {
   const outcome = readOutcome(reply);

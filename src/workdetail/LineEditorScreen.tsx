@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { OnePress } from '@/core/onePress';
 import type { AppDispatch } from '@/core/store';
 import { AppTitle } from '@/core/texts';
-import { Utils, shownText } from '@/core/Utils';
+import { Utils, dayOfEamDate, shownText } from '@/core/Utils';
 import { ActionMenu, editorMenuEntries, runAfterMenuCloses } from '@/controls/ActionMenu';
 import { Gradient } from '@/controls/Gradient';
 import { HCheckBox, HHeader, HInput } from '@/controls/HControls';
@@ -63,13 +63,6 @@ export const editorFailure = (signOutOnOk: FailureReaction['signOutOnOk']): Fail
 });
 
 const ignoreTyping = () => undefined;
-
-/** A field's server date as a day, or null for none. */
-function eamDay(value: unknown): Date | null {
-  const shown = typeof value === 'string' ? Utils.convertEAMDateToDate(value) : null;
-  const m = shown ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(shown) : null;
-  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
-}
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -284,7 +277,7 @@ export abstract class LineEditorScreen<S extends object = object> extends BaseSc
     this.showCustomModal(
       <HDateModal
         title={title}
-        value={eamDay(this.state.data[field])}
+        value={dayOfEamDate(this.state.data[field])}
         onClosePress={() => this.hideCustomModal()}
         onSavePress={(date) =>
           this.hideCustomModal(() => this.handleChangeData(Utils.changeDateToEamDate(date), field))
