@@ -92,12 +92,15 @@ test('the warning list narrows as the text is typed', async ({ page }, testInfo)
   await expect(listRows(page).first()).toContainText('Băng tải đá vôi');
   await keepScreenshot(page, testInfo, 'warning-list');
   await expectAccessible(page, 'inspection warnings');
-  const searched = (await requests(page))
-    .filter((r) => r.path === 'WSJOBS.xmlhttp' && r.server === 'main')
-    .map((r) => field(r, 'MADDON_FILTER_VALUE_1'));
-  expect(searched[0]).toBe('');
-  expect(searched.at(-1)).toBe('Băng tải');
-  expect(searched.length).toBeGreaterThan(4);
+  const searched = async () =>
+    (await requests(page))
+      .filter((r) => r.path === 'WSJOBS.xmlhttp' && r.server === 'main')
+      .map((r) => field(r, 'MADDON_FILTER_VALUE_1'));
+  // The two rows can show before the last letter's read reaches the server.
+  await expect.poll(async () => (await searched()).at(-1)).toBe('Băng tải');
+  const all = await searched();
+  expect(all[0]).toBe('');
+  expect(all.length).toBeGreaterThan(4);
 });
 
 test('"Đăng xuất" ends the EAM session and returns to the splash', async ({ page }) => {
