@@ -210,7 +210,7 @@ export class PartSSPickTabScreen extends PickLineEditor {
     }
     return this.textField(item.label, item.field, {
       required: item.required,
-      keyboardType: item.numeric ? 'numeric' : undefined,
+      numeric: item.numeric,
       multiline: item.lines !== undefined,
       numberOfLines: item.lines,
     });

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BaseScreen } from '@/core/BaseScreen';
+import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { PickTicketStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals, type HandOverSlots } from '@/core/HandOverGlobals';
+import type { EamTabRequest } from '@/core/EamTabRequest';
 import { RequestService } from '@/core/RequestService';
 import type { EamForm } from '@/core/eamTransport';
 import {
@@ -16,13 +15,14 @@ import {
   type FieldValidationInput,
 } from '@/core/FieldValidationRequest';
 import { FailureReactions, type FailureReaction } from '@/core/failureReaction';
-import { OnePress } from '@/core/onePress';
 import { AppTitle } from '@/core/texts';
-import { Utils, shownText } from '@/core/Utils';
-import { ActionMenu, editorMenuEntries, runAfterMenuCloses } from '@/controls/ActionMenu';
-import { HHeader, HInput } from '@/controls/HControls';
-import { Gradient } from '@/controls/Gradient';
+import { runAfterMenuCloses } from '@/controls/ActionMenu';
 import { KitColor } from '@/controls/kitColors';
+import {
+  LineEditorFrame,
+  type LineEditorFrameState,
+  type WriteKind,
+} from '@/controls/LineEditorFrame';
 import { PickTicketTitle } from './pickTicketCodes';
 import type { PickLineTab } from './pickTicketRequests';
 import { pickLinePaths, pickLineReadRequest, type ValidatedFields } from './pickLineRequests';
@@ -44,8 +44,6 @@ export type LineSlot = keyof Pick<
   'itemWorkSSPick' | 'itemPartSSPick' | 'itemYCGHSSPick' | 'itemCanCuSSPick'
 >;
 
-type WriteKind = 'save' | 'delete';
-
 export interface PickLineEditorSpec {
   tab: PickLineTab;
   slot: LineSlot;
@@ -60,9 +58,7 @@ export interface PickLineEditorSpec {
   testID: string;
 }
 
-export interface PickLineEditorState {
-  data: Values;
-  attributes: Record<string, unknown>;
+export interface PickLineEditorState extends LineEditorFrameState {
   /** Section name → open. */
   open: Record<string, boolean>;
 }
@@ -79,11 +75,6 @@ export const lineEditorFailure: FailureReaction = {
   refusalPopup: 'warn',
 };
 
-const asRecord = (value: unknown): Values =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Values) : {};
-
-const ignoreTyping = () => undefined;
-
 /** One field validation: whether it still runs, and whether its answer could be applied. */
 interface FieldCheck {
   id: number;
@@ -91,17 +82,15 @@ interface FieldCheck {
   settled: Promise<boolean>;
 }
 
-export abstract class PickLineEditor<S extends object = object> extends BaseScreen<
+export abstract class PickLineEditor<S extends object = object> extends LineEditorFrame<
   PickLineEditorProps,
-  PickLineEditorState & S
+  Pick<PickLineEditorState, 'open'> & S
 > {
   /** The ticket as the detail handed it over. */
   protected readonly header: Values;
   /** The list row of the line; null for a new line. */
   protected readonly row: Values | null;
-  private readonly writing = new OnePress();
   private readonly validations = new LatestValidation();
-  private lineRead = false;
   private latestCheck: FieldCheck | null = null;
   private checks = 0;
 
@@ -110,20 +99,31 @@ export abstract class PickLineEditor<S extends object = object> extends BaseScre
     protected readonly spec: PickLineEditorSpec,
     state: S,
   ) {
-    super(props);
-    this.header = HandOverGlobals.itemDetailSSPick ?? {};
-    this.row = HandOverGlobals[spec.slot];
     const open = Object.fromEntries(
       spec.sections.map((name) => [name, spec.openAtStart.includes(name)]),
     );
-    this.state = { ...this.state, data: {}, attributes: {}, open, ...state };
+    super(
+      props,
+      {
+        title: PickTicketTitle,
+        subTitle: spec.subTitle,
+        loadingText: lineLoadingText,
+        readFailure: lineEditorFailure,
+        writeFailure: lineEditorFailure,
+        writtenText: { save: lineSavedText, delete: lineDeletedText },
+        menuTestID: `${spec.testID}.menu`,
+        scrollStyle: styles.scroll,
+        testID: spec.testID,
+      },
+      { open, ...state },
+    );
+    this.header = HandOverGlobals.itemDetailSSPick ?? {};
+    this.row = HandOverGlobals[spec.slot];
   }
 
-  // setState cannot see that the generic state holds the frame's fields.
-  protected setEditorState(
-    change:
-      | Partial<PickLineEditorState>
-      | ((previous: PickLineEditorState) => Partial<PickLineEditorState>),
+  // setState cannot see that the generic state holds the sections.
+  private setOpen(
+    change: (previous: PickLineEditorState) => Pick<PickLineEditorState, 'open'>,
     callback?: () => void,
   ) {
     this.setState(change as never, callback);
@@ -131,11 +131,6 @@ export abstract class PickLineEditor<S extends object = object> extends BaseScre
 
   get isNewLine(): boolean {
     return this.row === null;
-  }
-
-  override componentDidMount() {
-    super.componentDidMount();
-    this.showLoading(AppTitle, lineLoadingText, () => void this.readLine());
   }
 
   override componentWillUnmount() {
@@ -146,34 +141,13 @@ export abstract class PickLineEditor<S extends object = object> extends BaseScre
   /** After the line has been read and shown. */
   protected onLineRead(): void {}
 
-  private async readLine() {
-    const { path, form } = pickLineReadRequest(this.spec.tab, this.header, this.row);
-    const outcome = await RequestService.EamPostOutcome(path, form);
-    if (!this.isShown) return;
-    if (outcome.kind !== 'success') {
-      this.reactToFailure(outcome, lineEditorFailure);
-      return;
-    }
-    // A reply without values or attributes shows an empty line.
-    const { values, attributes } = outcome.reply.pageData;
-    this.lineRead = true;
-    this.setEditorState({ data: asRecord(values), attributes: asRecord(attributes) }, () => {
-      this.later(0, () => this.hideAlert());
-      this.onLineRead();
-    });
+  protected readRequest(): EamTabRequest {
+    return pickLineReadRequest(this.spec.tab, this.header, this.row);
   }
 
-  readonly handleChangeData = (value: unknown, field: string) => {
-    this.setEditorState((previous) => ({ data: { ...previous.data, [field]: value } }));
-  };
-
-  /** Several fields at once, as a pick writes them; `then` runs once they are applied. */
-  protected changeFields(fields: Values, then?: () => void) {
-    this.setEditorState((previous) => ({ data: { ...previous.data, ...fields } }), then);
-  }
-
-  isEditable(field: string): boolean {
-    return Utils.setEditable(this.state.attributes[field]);
+  protected override onLoaded() {
+    this.later(0, () => this.hideAlert());
+    this.onLineRead();
   }
 
   /** Opens a picker or the date modal in the modal host, only for an editable field. */
@@ -225,25 +199,7 @@ export abstract class PickLineEditor<S extends object = object> extends BaseScre
     );
   }
 
-  readonly handleActionPress = () => this.showMoreActionModal();
-
-  showMoreActionModal() {
-    this.showCustomModal(
-      <ActionMenu
-        entries={editorMenuEntries({
-          onSave: this.handleSavePress,
-          onDelete: this.handleDeletePress,
-          onClose: () => this.hideCustomModal(),
-        })}
-        testID={`${this.spec.testID}.menu`}
-      />,
-    );
-  }
-
-  readonly handleSavePress = this.writing.guard(() => this.write('save'));
-  readonly handleDeletePress = this.writing.guard(() => this.write('delete'));
-
-  private write(kind: WriteKind) {
+  protected write(kind: WriteKind) {
     if (!this.lineRead) {
       this.hideCustomModal(() => {
         this.showPopupWarn(AppTitle, lineUnreadText);
@@ -270,121 +226,29 @@ export abstract class PickLineEditor<S extends object = object> extends BaseScre
     if (!this.isShown) return;
     const build = kind === 'save' ? this.spec.saveForm : this.spec.deleteForm;
     const form = build(this.header, this.state.data);
-    const outcome = await RequestService.EamPostOutcome(pickLinePaths[kind], form);
-    if (!this.isShown) return;
-    if (outcome.kind !== 'success') {
-      this.reactToFailure(outcome, lineEditorFailure, () => this.writing.release());
-      return;
-    }
-    // Written: the guard stays shut until the editor has gone.
-    const text = kind === 'save' ? lineSavedText : lineDeletedText;
-    this.hideAlert(() =>
-      this.showPopupSuccess(AppTitle, text, () => {
-        if (this.isShown) this.props.navigation.goBack();
-      }),
-    );
+    await this.sendWrite(kind, { path: pickLinePaths[kind], form });
   }
 
-  readonly handleBackPress = () => {
+  protected clearHandOver() {
     HandOverGlobals.itemDetailSSPick = null;
     HandOverGlobals[this.spec.slot] = null;
-    this.props.navigation.goBack();
-  };
+  }
 
   /** Closes every section, then runs the continuation. */
   closeAllCollapse(continuation: () => void) {
     const closed = Object.fromEntries(this.spec.sections.map((name) => [name, false]));
-    this.setEditorState({ open: closed }, () => this.later(0, continuation));
+    this.setOpen(
+      () => ({ open: closed }),
+      () => this.later(0, continuation),
+    );
   }
 
   protected readonly toggleSection = (name: string) => (open: boolean) =>
     this.closeAllCollapse(() =>
-      this.setEditorState((previous) => ({ open: { ...previous.open, [name]: open } })),
+      this.setOpen((previous) => ({ open: { ...previous.open, [name]: open } })),
     );
-
-  // ---- Fields: each shows its value from the line and writes one field back ----------------
-
-  protected textField(
-    label: string,
-    field: string,
-    options: {
-      required?: boolean;
-      keyboardType?: KeyboardTypeOptions;
-      multiline?: boolean;
-      numberOfLines?: number;
-    } = {},
-  ) {
-    return (
-      <HInput
-        key={field}
-        label={label}
-        value={shownText(this.state.data[field])}
-        editable={this.isEditable(field)}
-        required={options.required}
-        keyboardType={options.keyboardType}
-        multiline={options.multiline}
-        numberOfLines={options.numberOfLines}
-        onChangeText={(value) => this.handleChangeData(value, field)}
-        testID={`${this.spec.testID}.${field}`}
-      />
-    );
-  }
-
-  /** A field filled by a chooser, which opens only while the field is editable. */
-  protected lookupField(
-    label: string,
-    field: string,
-    open: () => void,
-    options: { required?: boolean; typeShow?: 'lookup' | 'datetime'; shown?: string } = {},
-  ) {
-    return (
-      <HInput
-        key={field}
-        label={label}
-        value={options.shown ?? shownText(this.state.data[field])}
-        editable={this.isEditable(field)}
-        required={options.required}
-        typeShow={options.typeShow ?? 'lookup'}
-        onPress={open}
-        onChangeText={ignoreTyping}
-        testID={`${this.spec.testID}.${field}`}
-      />
-    );
-  }
-
-  /** The editor's sections. */
-  protected abstract renderBody(): ReactNode;
-
-  override rendering() {
-    return (
-      <View style={styles.screen} testID={this.spec.testID}>
-        <SafeAreaView edges={['top']} style={styles.top}>
-          <Gradient from={KitColor.violet} to={KitColor.red} direction="diagonal" />
-          <HHeader
-            title={PickTicketTitle}
-            subTitle={this.spec.subTitle}
-            onBackPress={this.handleBackPress}
-            onActionPress={this.handleActionPress}
-            mutilAction
-            testID={`${this.spec.testID}.header`}
-          />
-        </SafeAreaView>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-          testID={`${this.spec.testID}.body`}
-        >
-          {this.renderBody()}
-        </ScrollView>
-      </View>
-    );
-  }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColor.white },
-  top: { overflow: 'hidden' },
   scroll: { flex: 1, backgroundColor: KitColor.listBackground },
-  body: { paddingBottom: 24 },
 });

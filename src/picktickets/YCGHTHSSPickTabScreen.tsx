@@ -1,9 +1,9 @@
 import { HCollapse } from '@/controls/HControls';
-import { HDateModal, YCGHSSPICKFilter } from '@/controls/HFilters';
+import { YCGHSSPICKFilter } from '@/controls/HFilters';
 import type { LovRow } from '@/controls/pickers/FilterPickerProps';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { TenantSetting } from '@/core/settings';
-import { Utils, dayOfEamDate } from '@/core/Utils';
+import { Utils } from '@/core/Utils';
 import {
   PickLineEditor,
   lineLoadingText,
@@ -87,18 +87,7 @@ export class YCGHTHSSPickTabScreen extends PickLineEditor {
   }
 
   showDateTimeModal(title: string, field: string, withTime = false) {
-    this.openChooser(
-      field,
-      <HDateModal
-        title={title}
-        value={dayOfEamDate(this.state.data[field])}
-        isShowTime={withTime}
-        onClosePress={() => this.hideCustomModal()}
-        onSavePress={(date) =>
-          this.hideCustomModal(() => this.handleChangeData(Utils.changeDateToEamDate(date), field))
-        }
-      />,
-    );
+    this.openChooser(field, this.dateChooser(field, title, withTime));
   }
 
   renderDetail() {

@@ -52,7 +52,7 @@ export class DetailActivityScreenView extends LineEditorScreen<State> {
     super(props, spec, { collapsedACT: true, collapsedDGSC: false });
   }
 
-  protected loadRequest(): EamTabRequest {
+  protected readRequest(): EamTabRequest {
     return this.line === null
       ? newLineFormOf('ACT', this.workOrder)
       : activityReadRequest(this.line, this.workOrder);

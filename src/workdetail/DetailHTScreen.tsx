@@ -49,7 +49,7 @@ export class DetailHTScreenView extends LineEditorScreen<State> {
     super(props, spec, { collapsedInfo: true, collapsedDetail: true });
   }
 
-  protected loadRequest(): EamTabRequest {
+  protected readRequest(): EamTabRequest {
     return this.line === null
       ? newLineFormOf('U2', this.workOrder)
       : lineReadRequest('U2', this.line, this.workOrder);

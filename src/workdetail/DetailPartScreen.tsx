@@ -91,7 +91,7 @@ export class DetailPartScreenView extends LineEditorScreen<State> {
     super.componentWillUnmount();
   }
 
-  protected loadRequest(): EamTabRequest {
+  protected readRequest(): EamTabRequest {
     return this.line === null
       ? newLineFormOf('U12', this.workOrder)
       : lineReadRequest('U12', this.line, this.workOrder);
