@@ -69,10 +69,8 @@ export class DetailActivityScreenView extends LineEditorScreen<State> {
     };
   }
 
-  /** At most one section is open: both close, then the toggled one takes its new state. */
   toggle(section: Section, open: boolean) {
-    this.setState({ collapsedACT: false, collapsedDGSC: false });
-    this.later(0, () => this.setState({ [section]: open } as Pick<State, Section>));
+    this.openOnly({ collapsedACT: false, collapsedDGSC: false }, section, open);
   }
 
   showTaskPlansFilter() {

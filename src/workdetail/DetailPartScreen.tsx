@@ -58,7 +58,7 @@ interface State {
 
 type Section = keyof State;
 
-const allClosed: State = {
+const allClosed: Record<Section, false> = {
   collapsedPART: false,
   collapsedPlanPart: false,
   collapsedXTVT: false,
@@ -119,10 +119,8 @@ export class DetailPartScreenView extends LineEditorScreen<State> {
     return this.validation.handleFieldValidate();
   }
 
-  /** At most one section is open: all close, then the toggled one takes its new state. */
   toggle(section: Section, open: boolean) {
-    this.setState(allClosed);
-    this.later(0, () => this.setState({ [section]: open } as Pick<State, Section>));
+    this.openOnly(allClosed, section, open);
   }
 
   private openPicker(

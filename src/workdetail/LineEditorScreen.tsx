@@ -107,6 +107,16 @@ export abstract class LineEditorScreen<S extends object = object> extends LineEd
     HandOverGlobals.itemWO = null;
   }
 
+  /**
+   * At most one section is open: all close, then the toggled one takes its new state.
+   * `closed` names every section.
+   */
+  protected openOnly<K extends keyof S>(closed: Record<K, false>, section: K, open: boolean) {
+    // setState cannot see that the generic state holds the sections.
+    this.setState(closed as never);
+    this.later(0, () => this.setState({ [section]: open } as never));
+  }
+
   /** A date shown as DD-MM-YYYY; the modal writes the chosen day as MM/DD/YYYY. */
   protected dateField(
     label: string,
