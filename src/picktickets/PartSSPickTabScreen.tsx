@@ -130,24 +130,11 @@ export class PartSSPickTabScreen extends PickLineEditor {
     );
   }
 
-  showStoreSSPickFilter(field: string, title: string) {
+  /** A picker whose chosen code is the field's value. */
+  showCodePicker(Picker: typeof PartStoreSSPICKFilter, field: string, title: string) {
     this.openChooser(
       field,
-      <PartStoreSSPICKFilter
-        title={title}
-        forwardData={this.state.data}
-        codeValue={field}
-        codeItem="col1"
-        onClosePress={this.close}
-        onItemPress={(code) => this.hideCustomModal(() => this.handleChangeData(code ?? '', field))}
-      />,
-    );
-  }
-
-  showStepSSPickFilter(field: string, title: string) {
-    this.openChooser(
-      field,
-      <PartStepSSPICKFIlter
+      <Picker
         title={title}
         forwardData={this.state.data}
         codeValue={field}
@@ -193,9 +180,9 @@ export class PartSSPickTabScreen extends PickLineEditor {
       case 'part':
         return this.showPartSSPickFilter(field, 'Vật tư');
       case 'store':
-        return this.showStoreSSPickFilter(field, 'Kho yêu cầu');
+        return this.showCodePicker(PartStoreSSPICKFilter, field, 'Kho yêu cầu');
       case 'step':
-        return this.showStepSSPickFilter(field, 'Công đoạn');
+        return this.showCodePicker(PartStepSSPICKFIlter, field, 'Công đoạn');
       case 'costCode':
         return this.showMaPhiSSPickFilter(field, 'Mã phí');
     }
