@@ -32,6 +32,13 @@ export async function signIn(page: Page, user = 'KT01', password = 'kt01@qtx') {
   await homeChartsSettled(page);
 }
 
+/** Signs a demo user in and opens the work list, once it is shown. */
+export async function signInToWorkList(page: Page, user: string, password: string) {
+  await signIn(page, user, password);
+  await page.getByRole('tab', { name: /Công việc/ }).click();
+  await expect(page.getByTestId('work.list')).toBeVisible({ timeout: 10_000 });
+}
+
 /** The home charts have drawn their first load (bars, the empty text or a failure popup). */
 export async function homeChartsSettled(page: Page) {
   const ended = page
