@@ -49,6 +49,21 @@ export async function homeChartsSettled(page: Page) {
   await expect(page.getByTestId('alert')).toHaveCount(0, { timeout: 15_000 });
 }
 
+/** How many pixels of the canvas under `testID` are dark: text and lines drawn. */
+export function canvasInk(page: Page, testID: string) {
+  return page
+    .getByTestId(testID)
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d');
+      if (!context) return 0;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let ink = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 120 && data[i + 3] > 0) ink += 1;
+      return ink;
+    });
+}
+
 /** A screenshot kept with the run's artifacts (test-results/screens/). */
 export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
   const path = `test-results/screens/${name}.png`;
