@@ -1,7 +1,7 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-// What the browser tests share: the stand-in servers' control surface, the sign-in and kept
-// screenshots.
+// What the browser tests share: the stand-in servers' control surface, the sign-in, a finger's
+// tap and kept screenshots.
 
 export async function resetServers(page: Page) {
   await page.request.post('/__sim/reset');
@@ -47,6 +47,16 @@ export async function homeChartsSettled(page: Page) {
     .or(page.getByTestId('popup.body'));
   await expect(ended.first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('alert')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** Taps with the mouse as a finger does, at the middle of the element, `times` in a row. */
+export async function tap(page: Page, target: Locator, times = 1) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not shown');
+  for (let i = 0; i < times; i += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
 }
 
 /** How many pixels of the canvas under `testID` are dark: text and lines drawn. */

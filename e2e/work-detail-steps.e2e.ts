@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from './support/fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers, signInToWorkList } from './helpers';
+import { keepScreenshot, recordedRequests, resetServers, signInToWorkList, tap } from './helpers';
 
 // The detail's steps and approval states in Chromium at phone size: a technician fills in
 // step 1 and sends the work order for approval; an approver approves and completes one, and
@@ -35,16 +35,6 @@ async function openFromList(page: Page, type: string, tab: number, workordernum:
   await listRow(page, workordernum).click();
   await expect(page.getByTestId('detail.screen')).toBeVisible();
   await expect(page.getByTestId('detail.spinner')).toHaveCount(0, { timeout: 10_000 });
-}
-
-/** Taps with the mouse as a finger does, at the middle of the element. */
-async function tap(page: Page, target: Locator, times = 1) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not shown');
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
 }
 
 const field = (r: Recorded, key: string) => r.form?.find(([k]) => k === key)?.[1];

@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page } from './support/fixtures';
+import { expect, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers, signInToWorkList } from './helpers';
+import { keepScreenshot, recordedRequests, resetServers, signInToWorkList, tap } from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import { belt, newWorkOrders, pressPopupOk, serverState, takePhoto } from './support/creationSteps';
 
@@ -28,16 +28,6 @@ async function openFromList(page: Page, type: string, tab: number, workordernum:
 
 const tabNames = (page: Page) => page.getByTestId('detail.tabs').getByRole('tab').allTextContents();
 const thumbnails = (page: Page) => page.getByTestId('detail.photos.document');
-
-/** Taps with the mouse as a finger does, at the middle of the element. */
-async function tap(page: Page, target: Locator, times = 1) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not shown');
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
-}
 
 test.describe('with plain frames in front of the camera', () => {
   cameraShowing(null);
