@@ -1,6 +1,13 @@
 import { expect, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers, setFault, signIn, tap } from './helpers';
+import {
+  keepScreenshot,
+  recordedRequests,
+  resetServers,
+  setFault,
+  signInToWorkList,
+  tap,
+} from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import { belt, newWorkOrders, pressPopupOk, serverState, takePhoto } from './support/creationSteps';
 
@@ -20,9 +27,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Signs in, scans the belt's label, makes a one-tap patrol inspection and opens its lines. */
 async function freshInspection(page: Page, user: string, password: string) {
-  await signIn(page, user, password);
-  await page.getByRole('tab', { name: /Công việc/ }).click();
-  await expect(page.getByTestId('work.list')).toBeVisible({ timeout: 10_000 });
+  await signInToWorkList(page, user, password);
   const before = (await serverState(page)).workorders.length;
   await page.getByTestId('work.list.add').click();
   await expect(page.getByTestId('selectWork.equipment')).toHaveText(belt.equipmentno, {
