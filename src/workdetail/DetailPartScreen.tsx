@@ -11,7 +11,6 @@ import {
   PhieuXuatWoFilter,
   PhuTungWOFilter,
 } from '@/controls/HFilters';
-import type { LovRow } from '@/controls/pickers/FilterPickerProps';
 import { lineReadRequest, newLineFormOf, type LineRecord } from './editorRequests';
 import {
   LineEditorScreen,
@@ -123,29 +122,11 @@ export class DetailPartScreenView extends LineEditorScreen<State> {
     this.openOnly(allClosed, section, open);
   }
 
-  private openPicker(
-    Picker: typeof PartWOFilter,
-    title: string,
-    field: string,
-    picked: (row: LovRow) => void,
-  ) {
-    this.showCustomModal(
-      <Picker
-        title={title}
-        forwardData={this.state.data}
-        codeValue={field}
-        codeItem="col1"
-        onClosePress={() => this.hideCustomModal()}
-        onItemPress={(row: LovRow) => this.hideCustomModal(() => picked(row))}
-      />,
-    );
-  }
-
   showVatTuFilter() {
     // The validation asks with the note and store of the line as it is when the picker opens.
     const note = held(this.state.data.wspf_10_act_note);
     const store = held(this.state.data.wspf_10_store);
-    this.openPicker(PartWOFilter, 'Vật tư', 'wspf_10_part', (row) =>
+    this.openPicker(PartWOFilter, 'Vật tư', 'wspf_10_part', 'col1', (row) =>
       this.changeFields(
         { wspf_10_part: row.col1, wspf_10_part_desc: row.col2, wspf_10_par_longdesc: row.col5 },
         () => void this.validation.handleVatTuFieldValidate(row as PickedPart, note, store),
@@ -154,19 +135,19 @@ export class DetailPartScreenView extends LineEditorScreen<State> {
   }
 
   showPhuTungFilter() {
-    this.openPicker(PhuTungWOFilter, 'Mã phụ tùng', 'wspf_10_pt_code', (row) =>
+    this.openPicker(PhuTungWOFilter, 'Mã phụ tùng', 'wspf_10_pt_code', 'col1', (row) =>
       this.changeFields({ wspf_10_pt_code: row.col1, wspf_10_pt_desc: row.col2 }),
     );
   }
 
   showCongViecFilter() {
-    this.openPicker(CongViecWOFilter, 'Công việc', 'wspf_10_act', (row) =>
+    this.openPicker(CongViecWOFilter, 'Công việc', 'wspf_10_act', 'col1', (row) =>
       this.changeFields({ wspf_10_act: row.col1, wspf_10_act_note: row.col2 }),
     );
   }
 
   showPhieuXuatFilter() {
-    this.openPicker(PhieuXuatWoFilter, 'Phiếu xuất', 'wspf_10_lot', (row) =>
+    this.openPicker(PhieuXuatWoFilter, 'Phiếu xuất', 'wspf_10_lot', 'col1', (row) =>
       this.changeFields({
         wspf_10_lot: row.col1,
         wspf_10_price02: Utils.convertToNumber(held(row.col5)),

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { EamTabRequest } from '@/core/EamTabRequest';
 import type { EamFailure } from '@/core/EamReply';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
@@ -10,6 +11,7 @@ import { Utils } from '@/core/Utils';
 import { runAfterMenuCloses } from '@/controls/ActionMenu';
 import { HCheckBox } from '@/controls/HControls';
 import { LineEditorFrame, type WriteKind } from '@/controls/LineEditorFrame';
+import type { FilterPickerProps } from '@/controls/pickers/FilterPickerProps';
 import type { LineRecord } from './editorRequests';
 
 // What the three line editors of the work-order detail share: they read their line (or a new
@@ -105,6 +107,26 @@ export abstract class LineEditorScreen<S extends object = object> extends LineEd
   protected clearHandOver() {
     HandOverGlobals[this.spec.slot] = null;
     HandOverGlobals.itemWO = null;
+  }
+
+  /** Opens a picker on `field`; its answer is handed on once the picker has closed. */
+  protected openPicker<Answer>(
+    Picker: ComponentType<FilterPickerProps<Answer>>,
+    title: string,
+    field: string,
+    codeItem: string,
+    picked: (answer: Answer) => void,
+  ) {
+    this.showCustomModal(
+      <Picker
+        title={title}
+        forwardData={this.state.data}
+        codeValue={field}
+        codeItem={codeItem}
+        onClosePress={() => this.hideCustomModal()}
+        onItemPress={(answer) => this.hideCustomModal(() => picked(answer))}
+      />,
+    );
   }
 
   /**
