@@ -6,15 +6,12 @@ import {
   PartStoreSSPICKFilter,
 } from '@/controls/HFilters';
 import type { LovRow } from '@/controls/pickers/FilterPickerProps';
-import { SessionGlobals } from '@/core/SessionGlobals';
-import { TenantSetting } from '@/core/settings';
 import {
   PickLineEditor,
   type PickLineEditorProps,
   type PickLineEditorSpec,
 } from './PickLineEditor';
 import { partValidation } from './pickLineRequests';
-import { PartSSPickSaveTemplate } from './SSPickLineSaveTemplates';
 
 // A part that a pick ticket asks for (tab U4). Picking the part brings its description and
 // specification, and the server then gives the line number, unit and organisation that follow
@@ -30,20 +27,6 @@ const spec: PickLineEditorSpec = {
   deleteLoadingText: partDeleteLoadingText,
   sections: ['detail', 'part'],
   openAtStart: ['detail'],
-  saveForm: (header, line) =>
-    PartSSPickSaveTemplate.CorrectDataSaveAction(
-      header,
-      line,
-      SessionGlobals.eamid,
-      TenantSetting.tenant,
-    ),
-  deleteForm: (header, line) =>
-    PartSSPickSaveTemplate.CorrectDeleteSaveAction(
-      header,
-      line,
-      SessionGlobals.eamid,
-      TenantSetting.tenant,
-    ),
   testID: 'pick.part',
 };
 
