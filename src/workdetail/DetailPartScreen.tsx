@@ -1,8 +1,6 @@
 import { connect } from 'react-redux';
 import type { EamTabRequest } from '@/core/EamTabRequest';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { SessionGlobals } from '@/core/SessionGlobals';
-import { TenantSetting } from '@/core/settings';
 import { Utils } from '@/core/Utils';
 import { HCollapse } from '@/controls/HControls';
 import {
@@ -97,14 +95,7 @@ export class DetailPartScreenView extends LineEditorScreen<State> {
   }
 
   protected writeRequest(kind: WriteKind, record: LineRecord): EamTabRequest {
-    const build =
-      kind === 'save'
-        ? PartLineSaveTemplate.CorrectDataSaveAction
-        : PartLineSaveTemplate.CorrectDataDeleteAction;
-    return {
-      path: partWritePaths[kind],
-      form: build(record, this.workOrder, SessionGlobals.eamid, TenantSetting.tenant),
-    };
+    return { path: partWritePaths[kind], form: this.lineForm(PartLineSaveTemplate, kind, record) };
   }
 
   protected override onLoaded() {

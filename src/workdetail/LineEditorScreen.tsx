@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 import type { EamTabRequest } from '@/core/EamTabRequest';
 import type { EamFailure } from '@/core/EamReply';
+import type { EamForm } from '@/core/eamTransport';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { FailureReactions, type FailureReaction } from '@/core/failureReaction';
 import type { WorkOrderDetailParamList } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AppDispatch } from '@/core/store';
+import { SessionGlobals } from '@/core/SessionGlobals';
+import { TenantSetting } from '@/core/settings';
 import { AppTitle } from '@/core/texts';
 import { Utils } from '@/core/Utils';
 import { runAfterMenuCloses } from '@/controls/ActionMenu';
@@ -13,6 +16,7 @@ import { HCheckBox } from '@/controls/HControls';
 import { LineEditorFrame, type WriteKind } from '@/controls/LineEditorFrame';
 import type { FilterPickerProps } from '@/controls/pickers/FilterPickerProps';
 import type { LineRecord } from './editorRequests';
+import type { WorkOrderLineForms } from './templates/workOrderLineForms';
 
 // What the three line editors of the work-order detail share: they read their line (or a new
 // line's defaults) under the loading dialog, let the user edit it, and save or delete it from
@@ -97,6 +101,12 @@ export abstract class LineEditorScreen<S extends object = object> extends LineEd
         () => void this.sendWrite(kind, this.writeRequest(kind, record), this.isSavedRefusal),
       ),
     );
+  }
+
+  /** The save or delete form of a custom-tab line, under the work order's keys. */
+  protected lineForm(forms: WorkOrderLineForms, kind: WriteKind, record: LineRecord): EamForm {
+    const build = kind === 'save' ? forms.CorrectDataSaveAction : forms.CorrectDataDeleteAction;
+    return build(record, this.workOrder, SessionGlobals.eamid, TenantSetting.tenant);
   }
 
   private readonly isSavedRefusal = (failure: EamFailure): boolean =>

@@ -11,6 +11,8 @@ import type { EamForm } from '@/core/eamTransport';
 
 type Header = TemplateRecord | null | undefined;
 
+export type WorkOrderLineForms = ReturnType<typeof workOrderLineForms>;
+
 export function workOrderLineForms(template: SaveTemplate) {
   const builder =
     (operation: TemplateOperation) =>
