@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from './support/fixtures';
 import { startStandInServers, type Simulator } from '../simulator';
-import { keepScreenshot } from './helpers';
+import { canvasInk, keepScreenshot } from './helpers';
 import { buildTestPage } from './pages/testPage';
 
 // The document viewer, thumbnails, toast, action menu and reason modal in Chromium at phone size,
@@ -44,21 +44,6 @@ async function open(page: Page) {
 const log = (page: Page) => page.getByTestId('log');
 const viewer = (page: Page) => page.getByTestId('documentViewer');
 
-/** How many pixels of the canvas are darker than the page: text and lines drawn. */
-function inkOf(page: Page, testID: string) {
-  return page
-    .getByTestId(testID)
-    .locator('canvas')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const context = canvas.getContext('2d');
-      if (!context) return 0;
-      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-      let ink = 0;
-      for (let i = 0; i < data.length; i += 4) if (data[i] < 120 && data[i + 3] > 0) ink += 1;
-      return ink;
-    });
-}
-
 /** Presses the viewer's close button with the mouse, as a finger does. */
 async function pressClose(page: Page) {
   const box = await page.getByTestId('documentViewer.close').boundingBox();
@@ -77,7 +62,7 @@ test('a PDF with Vietnamese text opens in the viewer, drawn by pdf.js loaded onl
   await expect(page.getByTestId('documentViewer.title')).toHaveText('24501_BBNT');
   await expect(page.getByTestId('documentViewer.page.1')).toBeVisible({ timeout: 15_000 });
   await expect
-    .poll(() => inkOf(page, 'documentViewer.page.1'), { timeout: 10_000 })
+    .poll(() => canvasInk(page, 'documentViewer.page.1'), { timeout: 10_000 })
     .toBeGreaterThan(2000);
   await expect(log(page)).toHaveText('result pdf 1 24501_BBNT');
   expect(scripts.some((path) => /pdfDocument/.test(path))).toBe(true);
@@ -95,7 +80,7 @@ test('a PDF with Vietnamese text opens in the viewer, drawn by pdf.js loaded onl
   // A stored name with blanks and "&" reaches the server as one value.
   await page.getByTestId('open.drawing').click();
   await expect(page.getByTestId('documentViewer.page.1')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => inkOf(page, 'documentViewer.page.1')).toBeGreaterThan(2000);
+  await expect.poll(() => canvasInk(page, 'documentViewer.page.1')).toBeGreaterThan(2000);
   await keepScreenshot(page, testInfo, 'viewer-drawing');
   await pressClose(page);
   expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signIn } from './helpers';
+import { canvasInk, keepScreenshot, recordedRequests, signIn } from './helpers';
 
 // The hub's record screens in Chromium, for the demo belt conveyor A1-BT01: the five record
 // lists, the equipment record with its sections, and its documents opened in the in-app viewer.
@@ -41,21 +41,6 @@ async function backToHub(page: Page, screenId: string) {
 
 const eamReads = async (page: Page, path: string) =>
   (await recordedRequests(page)).filter((r) => r.path === path);
-
-/** How many pixels of the page's canvas are dark: text and lines drawn. */
-function inkOf(page: Page) {
-  return page
-    .getByTestId('documentViewer.page.1')
-    .locator('canvas')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const context = canvas.getContext('2d');
-      if (!context) return 0;
-      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-      let ink = 0;
-      for (let i = 0; i < data.length; i += 4) if (data[i] < 120 && data[i + 3] > 0) ink += 1;
-      return ink;
-    });
-}
 
 test('every record list shows its rows; accordion panels open and close', async ({
   page,
@@ -179,7 +164,9 @@ test('documents: a folder, its PDF in the viewer, done back to the tree, the pho
   await expect(page.getByTestId('documentViewer.page.1').locator('canvas')).toBeVisible({
     timeout: 15_000,
   });
-  await expect.poll(() => inkOf(page), { timeout: 10_000 }).toBeGreaterThan(2000);
+  await expect
+    .poll(() => canvasInk(page, 'documentViewer.page.1'), { timeout: 10_000 })
+    .toBeGreaterThan(2000);
   await keepScreenshot(page, testInfo, 'documents-pdf');
   await expectAccessible(page, 'document viewer with a PDF');
   const [download] = await eamReads(page, 'VIEWUDOC');

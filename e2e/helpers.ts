@@ -1,7 +1,7 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-// What the browser tests share: the stand-in servers' control surface, the sign-in and kept
-// screenshots.
+// What the browser tests share: the stand-in servers' control surface, the sign-in, a finger's
+// tap and kept screenshots.
 
 export async function resetServers(page: Page) {
   await page.request.post('/__sim/reset');
@@ -32,6 +32,13 @@ export async function signIn(page: Page, user = 'KT01', password = 'kt01@qtx') {
   await homeChartsSettled(page);
 }
 
+/** Signs a demo user in and opens the work list, once it is shown. */
+export async function signInToWorkList(page: Page, user: string, password: string) {
+  await signIn(page, user, password);
+  await page.getByRole('tab', { name: /Công việc/ }).click();
+  await expect(page.getByTestId('work.list')).toBeVisible({ timeout: 10_000 });
+}
+
 /** The home charts have drawn their first load (bars, the empty text or a failure popup). */
 export async function homeChartsSettled(page: Page) {
   const ended = page
@@ -40,6 +47,31 @@ export async function homeChartsSettled(page: Page) {
     .or(page.getByTestId('popup.body'));
   await expect(ended.first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('alert')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** Taps with the mouse as a finger does, at the middle of the element, `times` in a row. */
+export async function tap(page: Page, target: Locator, times = 1) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is not shown');
+  for (let i = 0; i < times; i += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}
+
+/** How many pixels of the canvas under `testID` are dark: text and lines drawn. */
+export function canvasInk(page: Page, testID: string) {
+  return page
+    .getByTestId(testID)
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext('2d');
+      if (!context) return 0;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let ink = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 120 && data[i + 3] > 0) ink += 1;
+      return ink;
+    });
 }
 
 /** A screenshot kept with the run's artifacts (test-results/screens/). */

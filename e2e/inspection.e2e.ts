@@ -1,6 +1,13 @@
-import { expect, type Locator, type Page } from './support/fixtures';
+import { expect, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers, setFault, signIn } from './helpers';
+import {
+  keepScreenshot,
+  recordedRequests,
+  resetServers,
+  setFault,
+  signInToWorkList,
+  tap,
+} from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import { belt, newWorkOrders, pressPopupOk, serverState, takePhoto } from './support/creationSteps';
 
@@ -18,21 +25,9 @@ test.beforeEach(async ({ page }) => {
   await resetServers(page);
 });
 
-/** Taps with the mouse as a finger does, at the middle of the element. */
-async function tap(page: Page, target: Locator, times = 1) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not shown');
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
-}
-
 /** Signs in, scans the belt's label, makes a one-tap patrol inspection and opens its lines. */
 async function freshInspection(page: Page, user: string, password: string) {
-  await signIn(page, user, password);
-  await page.getByRole('tab', { name: /Công việc/ }).click();
-  await expect(page.getByTestId('work.list')).toBeVisible({ timeout: 10_000 });
+  await signInToWorkList(page, user, password);
   const before = (await serverState(page)).workorders.length;
   await page.getByTestId('work.list.add').click();
   await expect(page.getByTestId('selectWork.equipment')).toHaveText(belt.equipmentno, {

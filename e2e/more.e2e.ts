@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests } from './helpers';
-import { field, mainTab, signInAs, signInCD01, tap, type Recorded } from './support/dashboardSteps';
+import { keepScreenshot, recordedRequests, tap } from './helpers';
+import { field, mainTab, signInAs, signInCD01, type Recorded } from './support/dashboardSteps';
 
 // The More tab in Chromium at phone size, as the approver CD01: the inbox's areas, the
 // patrol-inspection history into the work-order detail and back, the warning list searched as

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests } from './helpers';
-import { field, mainTab, signInCD01, tap, type Recorded } from './support/dashboardSteps';
+import { keepScreenshot, recordedRequests, tap } from './helpers';
+import { field, mainTab, signInCD01, type Recorded } from './support/dashboardSteps';
 
 // The notification tab in Chromium at phone size, as CD01: an unread work-order notification
 // is marked read and opens the work tab's detail, whose Back shows the work list; a pick-ticket

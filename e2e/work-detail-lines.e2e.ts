@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from './support/fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signIn } from './helpers';
+import { keepScreenshot, recordedRequests, signIn, tap } from './helpers';
 
 // A work order's lines in Chromium at phone size: its tabs list their rows, a data spy reads
 // again, and an activity, a material line and a condition record are added (the activity also
@@ -28,16 +28,6 @@ async function openTab(page: Page, name: string, list: string) {
   await expect(page.getByTestId(`detail.${list}.list.loading`)).toHaveCount(0, {
     timeout: 10_000,
   });
-}
-
-/** Taps as a finger does, at the middle of the element. */
-async function tap(page: Page, target: Locator, times = 1) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not shown');
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
 }
 
 /** Opens a picker from its field and picks the row with this code. */

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from './support/fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers, signIn } from './helpers';
+import { keepScreenshot, recordedRequests, resetServers, signInToWorkList, tap } from './helpers';
 
 // The detail's steps and approval states in Chromium at phone size: a technician fills in
 // step 1 and sends the work order for approval; an approver approves and completes one, and
@@ -16,12 +16,6 @@ type Recorded = {
 test.beforeEach(async ({ page }) => {
   await resetServers(page);
 });
-
-async function signInAs(page: Page, user: string, password: string) {
-  await signIn(page, user, password);
-  await page.getByRole('tab', { name: /Công việc/ }).click();
-  await expect(page.getByTestId('work.list')).toBeVisible({ timeout: 10_000 });
-}
 
 const listRow = (page: Page, workordernum: string) =>
   page.getByTestId('work.list.row').filter({ hasText: workordernum });
@@ -41,16 +35,6 @@ async function openFromList(page: Page, type: string, tab: number, workordernum:
   await listRow(page, workordernum).click();
   await expect(page.getByTestId('detail.screen')).toBeVisible();
   await expect(page.getByTestId('detail.spinner')).toHaveCount(0, { timeout: 10_000 });
-}
-
-/** Taps with the mouse as a finger does, at the middle of the element. */
-async function tap(page: Page, target: Locator, times = 1) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not shown');
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
 }
 
 const field = (r: Recorded, key: string) => r.form?.find(([k]) => k === key)?.[1];
@@ -75,7 +59,7 @@ test('KT01 fills in step 1, sends the work order for approval, and finds it list
 }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signInAs(page, 'KT01', 'kt01@qtx');
+  await signInToWorkList(page, 'KT01', 'kt01@qtx');
   await openFromList(page, 'Sửa chữa thường xuyên', 1, '24507');
   await expect(page.getByTestId('detail.card.workordernum')).toHaveText('24507');
   await keepScreenshot(page, testInfo, 'detail-steps-card');
@@ -144,7 +128,7 @@ test('KT01 fills in step 1, sends the work order for approval, and finds it list
 });
 
 test('CD01 approves a work order, then completes it', async ({ page }, testInfo) => {
-  await signInAs(page, 'CD01', 'cd01@qtx');
+  await signInToWorkList(page, 'CD01', 'cd01@qtx');
   await openFromList(page, 'Sửa chữa thường xuyên', 2, '24514');
   await tap(page, page.getByTestId('detail.approverHeader.action'));
   await expect(page.getByTestId('detail.menu').getByRole('menuitem')).toHaveText([
@@ -187,7 +171,7 @@ test('CD01 approves a work order, then completes it', async ({ page }, testInfo)
 test('CD01 rejects a work order with a reason, and finds it listed as rejected', async ({
   page,
 }, testInfo) => {
-  await signInAs(page, 'CD01', 'cd01@qtx');
+  await signInToWorkList(page, 'CD01', 'cd01@qtx');
   await openFromList(page, 'Dừng nhà máy', 2, '24521');
   await tap(page, page.getByTestId('detail.approverHeader.action'));
   await tap(page, page.getByTestId('detail.menu.reject'));

@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page } from './support/fixtures';
+import { expect, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers, signIn } from './helpers';
+import { keepScreenshot, recordedRequests, resetServers, signInToWorkList, tap } from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import { belt, newWorkOrders, pressPopupOk, serverState, takePhoto } from './support/creationSteps';
 
@@ -13,12 +13,6 @@ type Recorded = { server: string; path: string; form?: Array<[string, string]> }
 test.beforeEach(async ({ page }) => {
   await resetServers(page);
 });
-
-async function signInAs(page: Page, user: string, password: string) {
-  await signIn(page, user, password);
-  await page.getByRole('tab', { name: /Công việc/ }).click();
-  await expect(page.getByTestId('work.list')).toBeVisible({ timeout: 10_000 });
-}
 
 /** Picks a type and a status tab of the work list and opens the row of this number. */
 async function openFromList(page: Page, type: string, tab: number, workordernum: string) {
@@ -35,16 +29,6 @@ async function openFromList(page: Page, type: string, tab: number, workordernum:
 const tabNames = (page: Page) => page.getByTestId('detail.tabs').getByRole('tab').allTextContents();
 const thumbnails = (page: Page) => page.getByTestId('detail.photos.document');
 
-/** Taps with the mouse as a finger does, at the middle of the element. */
-async function tap(page: Page, target: Locator, times = 1) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not shown');
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
-}
-
 test.describe('with plain frames in front of the camera', () => {
   cameraShowing(null);
 
@@ -53,7 +37,7 @@ test.describe('with plain frames in front of the camera', () => {
   }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await signInAs(page, 'KT01', 'kt01@qtx');
+    await signInToWorkList(page, 'KT01', 'kt01@qtx');
     await openFromList(page, 'Phục hồi', 3, '24501');
     expect(await tabNames(page)).toEqual([
       'Chi tiết',
@@ -117,7 +101,7 @@ test.describe('with plain frames in front of the camera', () => {
   test('CD01 opens a work order awaiting approval: the ellipsis, no save icon', async ({
     page,
   }, testInfo) => {
-    await signInAs(page, 'CD01', 'cd01@qtx');
+    await signInToWorkList(page, 'CD01', 'cd01@qtx');
     await openFromList(page, 'Sửa chữa thường xuyên', 2, '24989');
     await expect(page.getByTestId('detail.approverHeader.action')).toHaveAccessibleName('Thao tác');
     await expect(page.getByRole('button', { name: 'Lưu' })).toHaveCount(0);
@@ -132,7 +116,7 @@ test.describe('with a demo equipment label in front of the camera', () => {
   test('a one-tap patrol inspection opens with "Chi tiết" and "Tuần kiểm", its photo from the second server', async ({
     page,
   }, testInfo) => {
-    await signInAs(page, 'KT01', 'kt01@qtx');
+    await signInToWorkList(page, 'KT01', 'kt01@qtx');
     const before = (await serverState(page)).workorders.length;
     await page.getByTestId('work.list.add').click();
     await expect(page.getByTestId('selectWork.screen')).toBeVisible({ timeout: 15_000 });

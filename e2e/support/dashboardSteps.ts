@@ -1,4 +1,4 @@
-import type { Locator, Page } from './fixtures';
+import type { Page } from './fixtures';
 import { signIn } from '../helpers';
 
 // Steps the More tab's and the notification tab's browser tests share.
@@ -21,16 +21,6 @@ export const signInCD01 = (page: Page) => signInAs(page, 'CD01', 'cd01@qtx');
 
 export const mainTab = (page: Page, name: string | RegExp) =>
   page.getByRole('tab', { name }).first();
-
-/** Taps with the mouse as a finger does, at the middle of the element, `times` in a row. */
-export async function tap(page: Page, target: Locator, times = 1) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the element is not shown');
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
-}
 
 /** The form field's value in a recorded request. */
 export const field = (request: Recorded, key: string) =>

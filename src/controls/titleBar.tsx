@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { KitColor } from './kitColors';
@@ -39,8 +39,35 @@ export function HeaderIcon({ name, onPress, label, size = 25, box = 44, testID }
   );
 }
 
+export interface BackTitleBarProps {
+  title: string;
+  onBack: () => void;
+  /** The Back button is `<testID>.back`. */
+  testID: string;
+  titleTestID?: string;
+}
+
+/** A screen's title bar with Back alone; an empty icon on the right keeps the title centred. */
+export function BackTitleBar({ title, onBack, testID, titleTestID }: BackTitleBarProps) {
+  return (
+    <View style={styles.bar}>
+      <HeaderIcon
+        name="arrow-back-outline"
+        onPress={onBack}
+        label="Quay lại"
+        testID={`${testID}.back`}
+      />
+      <Text style={titleBarStyles.title} numberOfLines={1} testID={titleTestID}>
+        {title}
+      </Text>
+      <HeaderIcon name="arrow-back-outline" label="" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
 });
 
 /** The pieces both title bars (a screen's and a modal's) draw alike. */

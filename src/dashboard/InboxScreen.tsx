@@ -19,7 +19,7 @@ import { AppTitle, LoadingText } from '@/core/texts';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
 import { KitColor } from '@/controls/kitColors';
-import { HeaderIcon, titleBarStyles } from '@/controls/titleBar';
+import { BackTitleBar } from '@/controls/titleBar';
 import { fetchInbox, type InboxEntry } from './startCentreRequests';
 
 // The start centre's inbox: the server's counters of one area at a time. Each press of a
@@ -128,20 +128,7 @@ export class InboxScreenView extends BaseScreen<Props, State> {
   };
 
   renderHeader() {
-    return (
-      <View style={styles.header}>
-        <HeaderIcon
-          name="arrow-back-outline"
-          onPress={this.goBack}
-          label="Quay lại"
-          testID="inbox.back"
-        />
-        <Text style={titleBarStyles.title} numberOfLines={1}>
-          {InboxTexts.title}
-        </Text>
-        <HeaderIcon name="arrow-back-outline" label="" />
-      </View>
-    );
+    return <BackTitleBar title={InboxTexts.title} onBack={this.goBack} testID="inbox" />;
   }
 
   renderSelect() {
@@ -228,7 +215,6 @@ export const InboxScreen = connect()(InboxScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.blue },
-  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   segments: {
     flexDirection: 'row',
     marginHorizontal: 12,

@@ -1,4 +1,4 @@
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseScreen } from '@/core/BaseScreen';
 import { gridRowsOf, readOutcome } from '@/core/EamReply';
@@ -9,7 +9,7 @@ import type { AppDispatch } from '@/core/store';
 import { HSearchHeader } from '@/controls/HControls';
 import { HListView } from '@/controls/HFilters';
 import { KitColor } from '@/controls/kitColors';
-import { HeaderIcon, titleBarStyles } from '@/controls/titleBar';
+import { BackTitleBar } from '@/controls/titleBar';
 import { swallowTaps } from '@/platform/tapGuard';
 import { WorkOrderRow, type WorkOrderListRow } from '@/work/WorkOrderRow';
 import { fetchInspectionList, type InspectionList } from './inspectionListRequests';
@@ -104,18 +104,12 @@ export abstract class InspectionListScreen extends BaseScreen<InspectionListProp
 
   renderHeader() {
     return (
-      <View style={styles.header}>
-        <HeaderIcon
-          name="arrow-back-outline"
-          onPress={this.goBack}
-          label="Quay lại"
-          testID="inspection.back"
-        />
-        <Text style={titleBarStyles.title} numberOfLines={1} testID="inspection.title">
-          {this.list.title}
-        </Text>
-        <HeaderIcon name="arrow-back-outline" label="" />
-      </View>
+      <BackTitleBar
+        title={this.list.title}
+        onBack={this.goBack}
+        testID="inspection"
+        titleTestID="inspection.title"
+      />
     );
   }
 
@@ -154,7 +148,6 @@ export abstract class InspectionListScreen extends BaseScreen<InspectionListProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.blue },
-  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   panel: {
     flex: 1,
     backgroundColor: KitColor.white,

@@ -18,7 +18,7 @@ import { logout, type AppDispatch } from '@/core/store';
 import { firstMessage, isRefusal } from '@/core/EamReply';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
-import { HeaderIcon, titleBarStyles } from '@/controls/titleBar';
+import { BackTitleBar } from '@/controls/titleBar';
 import {
   fetchKPIData,
   kpiPictureAddress,
@@ -200,18 +200,7 @@ export class KPIScreenView extends BaseScreen<Props, State> {
       <View style={styles.screen} testID="kpi.screen">
         <SafeAreaView edges={['top']} style={styles.top}>
           <Gradient from={KitColor.violet} to={KitColor.red} direction="diagonal" />
-          <View style={styles.header}>
-            <HeaderIcon
-              name="arrow-back-outline"
-              onPress={this.goBack}
-              label="Quay lại"
-              testID="kpi.back"
-            />
-            <Text style={titleBarStyles.title} numberOfLines={1}>
-              {KPITexts.title}
-            </Text>
-            <HeaderIcon name="arrow-back-outline" label="" />
-          </View>
+          <BackTitleBar title={KPITexts.title} onBack={this.goBack} testID="kpi" />
         </SafeAreaView>
         {this.renderContent()}
       </View>
@@ -224,7 +213,6 @@ export const KPIScreen = connect()(KPIScreenView);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.white },
   top: { overflow: 'hidden' },
-  header: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: FontSize.medium, color: KitColor.textDimmed },
   content: { flex: 1 },

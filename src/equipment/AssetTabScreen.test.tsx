@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { assetRoutes } from '@/core/navigation/routes';
-import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
 import { AssetTabScreenView, hubTiles, noScheduleText } from './AssetTabScreen';
 import { ChiTietBDAssetScreen, scheduleRows } from './ChiTietBDAssetScreen';
@@ -10,7 +8,9 @@ import maintenanceForm from './fixtures/maintenanceList.request.json';
 import {
   ConnectionFailedText,
   SessionExpiredText,
+  belt,
   gridReply,
+  mountInAssets,
   popupBody,
   pressOk,
   requestsTo,
@@ -20,14 +20,8 @@ import {
 // The hub against the stand-in servers; its demo equipment A1-BT01 has three schedules: a
 // complete one, one without a work order and one whose work order is empty.
 
-const belt = { equipmentno: 'A1-BT01', organization: 'QTX', statusrcode: 'I', udfchar06: 'x' };
-
 const mountHub = () =>
-  mountScreen<AssetTabScreenView>(AssetTabScreenView, {
-    routes: assetRoutes,
-    at: 'AssetInfo',
-    below: ['Asset'],
-  });
+  mountInAssets<AssetTabScreenView>(AssetTabScreenView, 'AssetInfo', ['Asset']);
 
 const ppmReads = () => requestsTo('OSOBJA.PPM');
 const subtitle = (screenId: string) =>
@@ -181,11 +175,7 @@ describe('equipment hub', () => {
 
 describe('maintenance-schedule detail', () => {
   const mountDetail = () =>
-    mountScreen(ChiTietBDAssetScreen, {
-      routes: assetRoutes,
-      at: 'ChiTietBDAsset',
-      below: ['Asset', 'AssetInfo'],
-    });
+    mountInAssets(ChiTietBDAssetScreen, 'ChiTietBDAsset', ['Asset', 'AssetInfo']);
   const value = (field: string) => screen.getByTestId(`asset.schedule.${field}.value`).textContent;
   const ticked = () =>
     screen.getByTestId('asset.schedule.updated').getAttribute('aria-checked') === 'true';

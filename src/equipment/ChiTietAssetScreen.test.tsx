@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { assetRoutes } from '@/core/navigation/routes';
-import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
 import { ChiTietAssetScreenView, detailSections, noRecordText } from './ChiTietAssetScreen';
 import recordForm from './fixtures/equipmentRecord.request.json';
 import {
   ConnectionFailedText,
   SessionExpiredText,
+  belt,
+  mountInAssets,
   popupBody,
   pressOk,
   requestsTo,
@@ -18,14 +18,11 @@ import {
 // The equipment record against the stand-in servers (demo belt conveyor A1-BT01), or a reply
 // of the test's own.
 
-const belt = { equipmentno: 'A1-BT01', organization: 'QTX', statusrcode: 'I', udfchar06: 'x' };
-
 const mount = () =>
-  mountScreen<ChiTietAssetScreenView>(ChiTietAssetScreenView, {
-    routes: assetRoutes,
-    at: 'ChiTietAsset',
-    below: ['Asset', 'AssetInfo'],
-  });
+  mountInAssets<ChiTietAssetScreenView>(ChiTietAssetScreenView, 'ChiTietAsset', [
+    'Asset',
+    'AssetInfo',
+  ]);
 
 const reply = (values: unknown) =>
   sim.fault({

@@ -8,8 +8,6 @@ import {
 } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { assetRoutes } from '@/core/navigation/routes';
-import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
 import {
   DHDAssetScreenView,
@@ -23,7 +21,9 @@ import forms from './fixtures/recordLists.request.json';
 import {
   ConnectionFailedText,
   SessionExpiredText,
+  belt,
   gridReply,
+  mountInAssets,
   popupBody,
   pressOk,
   requestsTo,
@@ -33,7 +33,6 @@ import {
 // The five record lists against the stand-in servers. The demo belt conveyor A1-BT01 has rows
 // of every kind; tests that need particular rows put their own.
 
-const belt = { equipmentno: 'A1-BT01', organization: 'QTX', statusrcode: 'I', udfchar06: 'x' };
 const keys = { equipmentno: 'A1-BT01', organization: 'QTX', statusrcode: 'I' };
 
 const members = {
@@ -45,11 +44,7 @@ const members = {
 } as const;
 
 const mount = (route: RecordListRoute) =>
-  mountScreen(members[route].View, {
-    routes: assetRoutes,
-    at: route,
-    below: ['Asset', 'AssetInfo'],
-  });
+  mountInAssets(members[route].View, route, ['Asset', 'AssetInfo']);
 
 const shownRows = () => [
   ...screen.queryAllByTestId(/^records\.(hours\.(flagged|plain)|criterion)$/),

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { settings } from '@/core/settings';
 import { assetRoutes } from '@/core/navigation/routes';
-import type { BarcodeRead } from '@/platform/camera';
+import { fakeCamera } from '@/test/fakeCamera';
 import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
 import { ScanAssetScreenView, checkingText, invalidBarcodeText } from './ScanAssetScreen';
@@ -20,27 +20,7 @@ import {
 
 // The scan with the camera replaced by a stand-in that reads the codes a test gives it.
 
-const fakeCamera = vi.hoisted(() => ({
-  onRead: null as null | ((read: { data: string; type: string }) => void),
-  paused: false,
-}));
-
-vi.mock('@/platform/camera', async () => {
-  const { View } = await import('react-native');
-  return {
-    camera: {
-      CameraView: (props: { onBarCodeRead?: (r: BarcodeRead) => void; paused?: boolean }) => {
-        fakeCamera.onRead = props.onBarCodeRead ?? null;
-        fakeCamera.paused = props.paused ?? false;
-        return <View testID="fake.camera" />;
-      },
-      PhotoCapture: () => null,
-      requestCameraPermission: async () => 'granted',
-      needsStoragePermission: false,
-      requestStoragePermission: async () => 'granted',
-    },
-  };
-});
+vi.mock('@/platform/camera', async () => (await import('@/test/fakeCamera')).fakeCameraModule);
 
 const beltCode = 'QTX-BC-000101';
 const sharedCode = 'QTX-BC-000950';

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { SessionGlobals } from '@/core/SessionGlobals';
-import { assetRoutes } from '@/core/navigation/routes';
 import { DocumentViewerHost, documentViewer } from '@/platform/documentViewer';
-import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
 import { TaiLieuAssetScreenView, isDocument, renderIndicator } from './TaiLieuAssetScreen';
 import treeForm from './fixtures/documentTree.request.json';
 import {
   ConnectionFailedText,
   SessionExpiredText,
+  belt,
+  mountInAssets,
   popupBody,
   pressOk,
   requestsTo,
@@ -30,15 +30,12 @@ vi.mock('@/platform/documentViewer/pdfDocument.web', () => ({
   },
 }));
 
-const belt = { equipmentno: 'A1-BT01', organization: 'QTX', statusrcode: 'I', udfchar06: 'x' };
-
 const mount = () => {
   render(<DocumentViewerHost />);
-  return mountScreen<TaiLieuAssetScreenView>(TaiLieuAssetScreenView, {
-    routes: assetRoutes,
-    at: 'TaiLieuAsset',
-    below: ['Asset', 'AssetInfo'],
-  });
+  return mountInAssets<TaiLieuAssetScreenView>(TaiLieuAssetScreenView, 'TaiLieuAsset', [
+    'Asset',
+    'AssetInfo',
+  ]);
 };
 
 const header = () =>

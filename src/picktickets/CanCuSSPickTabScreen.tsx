@@ -1,7 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { SessionGlobals } from '@/core/SessionGlobals';
-import { TenantSetting } from '@/core/settings';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
 import { HCollapse, HInput } from '@/controls/HControls';
@@ -12,7 +10,6 @@ import {
   type PickLineEditorProps,
   type PickLineEditorSpec,
 } from './PickLineEditor';
-import { CanCuSSPickSaveTemplate } from './SSPickLineSaveTemplates';
 
 // A document a pick ticket rests on (tab U6): its line number, which the ticket's list gives a
 // new line, and its text.
@@ -24,14 +21,6 @@ const spec: PickLineEditorSpec = {
   deleteLoadingText: lineLoadingText,
   sections: ['detail'],
   openAtStart: ['detail'],
-  saveForm: (_, line) =>
-    CanCuSSPickSaveTemplate.CorrectDataSaveAction(line, SessionGlobals.eamid, TenantSetting.tenant),
-  deleteForm: (_, line) =>
-    CanCuSSPickSaveTemplate.CorrectDeleteSaveAction(
-      line,
-      SessionGlobals.eamid,
-      TenantSetting.tenant,
-    ),
   testID: 'pick.basis',
 };
 

@@ -6,15 +6,12 @@ import {
   PartStoreSSPICKFilter,
 } from '@/controls/HFilters';
 import type { LovRow } from '@/controls/pickers/FilterPickerProps';
-import { SessionGlobals } from '@/core/SessionGlobals';
-import { TenantSetting } from '@/core/settings';
 import {
   PickLineEditor,
   type PickLineEditorProps,
   type PickLineEditorSpec,
 } from './PickLineEditor';
 import { partValidation } from './pickLineRequests';
-import { PartSSPickSaveTemplate } from './SSPickLineSaveTemplates';
 
 // A part that a pick ticket asks for (tab U4). Picking the part brings its description and
 // specification, and the server then gives the line number, unit and organisation that follow
@@ -30,20 +27,6 @@ const spec: PickLineEditorSpec = {
   deleteLoadingText: partDeleteLoadingText,
   sections: ['detail', 'part'],
   openAtStart: ['detail'],
-  saveForm: (header, line) =>
-    PartSSPickSaveTemplate.CorrectDataSaveAction(
-      header,
-      line,
-      SessionGlobals.eamid,
-      TenantSetting.tenant,
-    ),
-  deleteForm: (header, line) =>
-    PartSSPickSaveTemplate.CorrectDeleteSaveAction(
-      header,
-      line,
-      SessionGlobals.eamid,
-      TenantSetting.tenant,
-    ),
   testID: 'pick.part',
 };
 
@@ -130,24 +113,11 @@ export class PartSSPickTabScreen extends PickLineEditor {
     );
   }
 
-  showStoreSSPickFilter(field: string, title: string) {
+  /** A picker whose chosen code is the field's value. */
+  showCodePicker(Picker: typeof PartStoreSSPICKFilter, field: string, title: string) {
     this.openChooser(
       field,
-      <PartStoreSSPICKFilter
-        title={title}
-        forwardData={this.state.data}
-        codeValue={field}
-        codeItem="col1"
-        onClosePress={this.close}
-        onItemPress={(code) => this.hideCustomModal(() => this.handleChangeData(code ?? '', field))}
-      />,
-    );
-  }
-
-  showStepSSPickFilter(field: string, title: string) {
-    this.openChooser(
-      field,
-      <PartStepSSPICKFIlter
+      <Picker
         title={title}
         forwardData={this.state.data}
         codeValue={field}
@@ -193,9 +163,9 @@ export class PartSSPickTabScreen extends PickLineEditor {
       case 'part':
         return this.showPartSSPickFilter(field, 'Vật tư');
       case 'store':
-        return this.showStoreSSPickFilter(field, 'Kho yêu cầu');
+        return this.showCodePicker(PartStoreSSPICKFilter, field, 'Kho yêu cầu');
       case 'step':
-        return this.showStepSSPickFilter(field, 'Công đoạn');
+        return this.showCodePicker(PartStepSSPICKFIlter, field, 'Công đoạn');
       case 'costCode':
         return this.showMaPhiSSPickFilter(field, 'Mã phí');
     }

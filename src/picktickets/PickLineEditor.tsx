@@ -5,7 +5,8 @@ import type { PickTicketStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals, type HandOverSlots } from '@/core/HandOverGlobals';
 import type { EamTabRequest } from '@/core/EamTabRequest';
 import { RequestService } from '@/core/RequestService';
-import type { EamForm } from '@/core/eamTransport';
+import { SessionGlobals } from '@/core/SessionGlobals';
+import { TenantSetting } from '@/core/settings';
 import {
   fieldValidationForm,
   fieldValidationPath,
@@ -26,6 +27,7 @@ import {
 import { PickTicketTitle } from './pickTicketCodes';
 import type { PickLineTab } from './pickTicketRequests';
 import { pickLinePaths, pickLineReadRequest, type ValidatedFields } from './pickLineRequests';
+import { pickLineForm } from './SSPickLineSaveTemplates';
 
 // What the four line editors of a pick ticket share. An editor reads its line (or a new line's
 // defaults) behind the loading dialog when it mounts, shows it in collapsible sections of which
@@ -53,8 +55,6 @@ export interface PickLineEditorSpec {
   /** The sections' names, and those that start open. */
   sections: readonly string[];
   openAtStart: readonly string[];
-  saveForm: (header: Values, line: Values) => EamForm;
-  deleteForm: (header: Values, line: Values) => EamForm;
   testID: string;
 }
 
@@ -224,8 +224,14 @@ export abstract class PickLineEditor<S extends object = object> extends LineEdit
       return;
     }
     if (!this.isShown) return;
-    const build = kind === 'save' ? this.spec.saveForm : this.spec.deleteForm;
-    const form = build(this.header, this.state.data);
+    const form = pickLineForm(
+      this.spec.tab,
+      kind,
+      this.header,
+      this.state.data,
+      SessionGlobals.eamid,
+      TenantSetting.tenant,
+    );
     await this.sendWrite(kind, { path: pickLinePaths[kind], form });
   }
 

@@ -184,6 +184,26 @@ const build = (
   [eamid, tenant]: Session,
 ): EamForm => buildFromTemplate(templates[tab], { record, header, eamid, tenant }, operation);
 
+/**
+ * The save or delete form of a line of `tab`. Only the tabs whose lines sit under the ticket's
+ * keys take the ticket; in the others the line alone names it.
+ */
+export function pickLineForm(
+  tab: PickLineTab,
+  operation: 'save' | 'delete',
+  header: TemplateRecord,
+  record: TemplateRecord,
+  ...session: Session
+): EamForm {
+  return build(
+    tab,
+    operation,
+    record,
+    lineTables[tab].parent === 'header' ? header : null,
+    session,
+  );
+}
+
 /** The work-order lines (U1): the line alone names its ticket. */
 export const WorkSSPickSaveTemplate = {
   CorrectDataSaveAction: (record: TemplateRecord, ...session: Session) =>

@@ -1,15 +1,12 @@
 import { HCollapse } from '@/controls/HControls';
 import { WOSSPICKFilter } from '@/controls/HFilters';
 import type { PickWorkOrderRow } from '@/controls/pickers/WOSSPICKFilter';
-import { SessionGlobals } from '@/core/SessionGlobals';
-import { TenantSetting } from '@/core/settings';
 import {
   PickLineEditor,
   lineLoadingText,
   type PickLineEditorProps,
   type PickLineEditorSpec,
 } from './PickLineEditor';
-import { WorkSSPickSaveTemplate } from './SSPickLineSaveTemplates';
 
 // A work order that a pick ticket's material is for (tab U1): the work order is picked, and
 // its description, equipment and job type come with it.
@@ -21,14 +18,6 @@ const spec: PickLineEditorSpec = {
   deleteLoadingText: lineLoadingText,
   sections: ['detail'],
   openAtStart: ['detail'],
-  saveForm: (_, line) =>
-    WorkSSPickSaveTemplate.CorrectDataSaveAction(line, SessionGlobals.eamid, TenantSetting.tenant),
-  deleteForm: (_, line) =>
-    WorkSSPickSaveTemplate.CorrectDeleteSaveAction(
-      line,
-      SessionGlobals.eamid,
-      TenantSetting.tenant,
-    ),
   testID: 'pick.work',
 };
 

@@ -1,8 +1,6 @@
 import { HCollapse } from '@/controls/HControls';
 import { YCGHSSPICKFilter } from '@/controls/HFilters';
 import type { LovRow } from '@/controls/pickers/FilterPickerProps';
-import { SessionGlobals } from '@/core/SessionGlobals';
-import { TenantSetting } from '@/core/settings';
 import { Utils } from '@/core/Utils';
 import {
   PickLineEditor,
@@ -11,7 +9,6 @@ import {
   type PickLineEditorSpec,
 } from './PickLineEditor';
 import { extensionValidation } from './pickLineRequests';
-import { YCGHSSPickSaveTemplate } from './SSPickLineSaveTemplates';
 
 // A part whose recovery a pick ticket extends (tab U5), until the date picked here. Picking the
 // part brings its unit and quantity; the server then gives the line number and organisation.
@@ -23,20 +20,6 @@ const spec: PickLineEditorSpec = {
   deleteLoadingText: lineLoadingText,
   sections: ['detail'],
   openAtStart: ['detail'],
-  saveForm: (header, line) =>
-    YCGHSSPickSaveTemplate.CorrectDataSaveAction(
-      header,
-      line,
-      SessionGlobals.eamid,
-      TenantSetting.tenant,
-    ),
-  deleteForm: (header, line) =>
-    YCGHSSPickSaveTemplate.CorrectDeleteSaveAction(
-      header,
-      line,
-      SessionGlobals.eamid,
-      TenantSetting.tenant,
-    ),
   testID: 'pick.extension',
 };
 

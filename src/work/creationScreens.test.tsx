@@ -4,7 +4,8 @@ import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { settings } from '@/core/settings';
 import { workRoutes } from '@/core/navigation/routes';
 import { http } from '@/platform/http';
-import type { BarcodeRead, PhotoResult } from '@/platform/camera';
+import type { PhotoResult } from '@/platform/camera';
+import { fakeCamera } from '@/test/fakeCamera';
 import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
 import { belt, png } from '@/work/fixtures/scannedEquipment';
@@ -17,41 +18,7 @@ import { SuCoWorkScreenView, photoRequiredText } from './SuCoWorkScreen';
 // The four creation screens against the stand-in servers, with the camera replaced by a stand-in
 // that reads the codes and takes the photos a test gives it.
 
-const fakeCamera = vi.hoisted(() => ({
-  onRead: null as null | ((read: { data: string; type: string }) => void),
-  paused: false,
-  photo: null as unknown,
-}));
-
-vi.mock('@/platform/camera', async () => {
-  const { Pressable, Text, View } = await import('react-native');
-  return {
-    camera: {
-      CameraView: (props: { onBarCodeRead?: (r: BarcodeRead) => void; paused?: boolean }) => {
-        fakeCamera.onRead = props.onBarCodeRead ?? null;
-        fakeCamera.paused = props.paused ?? false;
-        return <View testID="fake.camera" />;
-      },
-      PhotoCapture: (props: { visible: boolean; onResult: (r: PhotoResult) => void }) =>
-        props.visible ? (
-          <View>
-            <Pressable
-              testID="fake.shutter"
-              onPress={() => props.onResult(fakeCamera.photo as PhotoResult)}
-            >
-              <Text>shutter</Text>
-            </Pressable>
-            <Pressable testID="fake.cancel" onPress={() => props.onResult({ kind: 'cancelled' })}>
-              <Text>cancel</Text>
-            </Pressable>
-          </View>
-        ) : null,
-      requestCameraPermission: async () => 'granted',
-      needsStoragePermission: false,
-      requestStoragePermission: async () => 'granted',
-    },
-  };
-});
+vi.mock('@/platform/camera', async () => (await import('@/test/fakeCamera')).fakeCameraModule);
 
 const photo: PhotoResult = {
   kind: 'photo',

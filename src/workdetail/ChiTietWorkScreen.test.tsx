@@ -6,7 +6,7 @@ import { settings } from '@/core/settings';
 import { documentViewerUrl, safeFileName } from '@/core/DocumentViewerUrl';
 import { moreRoutes, workRoutes } from '@/core/navigation/routes';
 import { documentViewer, type ViewerAnswer } from '@/platform/documentViewer';
-import type { PhotoResult } from '@/platform/camera';
+import { fakeCamera } from '@/test/fakeCamera';
 import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
 import type { RecordedRequest } from '../../simulator';
@@ -25,35 +25,7 @@ import uploadQuery from './fixtures/photoUpload.query.json';
 // The detail against the stand-in servers: its two entries, header variants, tabs, photos and
 // Back in both stacks. The camera is a stand-in whose shutter hands over the photo a test sets.
 
-const fakeCamera = vi.hoisted(() => ({ photo: null as unknown, opened: 0 }));
-
-vi.mock('@/platform/camera', async () => {
-  const { Pressable, Text, View } = await import('react-native');
-  return {
-    camera: {
-      CameraView: () => null,
-      PhotoCapture: (props: { visible: boolean; onResult: (r: PhotoResult) => void }) => {
-        if (!props.visible) return null;
-        return (
-          <View>
-            <Pressable
-              testID="fake.shutter"
-              onPress={() => props.onResult(fakeCamera.photo as PhotoResult)}
-            >
-              <Text>shutter</Text>
-            </Pressable>
-            <Pressable testID="fake.cancel" onPress={() => props.onResult({ kind: 'cancelled' })}>
-              <Text>cancel</Text>
-            </Pressable>
-          </View>
-        );
-      },
-      requestCameraPermission: async () => 'granted',
-      needsStoragePermission: false,
-      requestStoragePermission: async () => 'granted',
-    },
-  };
-});
+vi.mock('@/platform/camera', async () => (await import('@/test/fakeCamera')).fakeCameraModule);
 
 const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

@@ -69,62 +69,35 @@ export class DetailActivityScreenView extends LineEditorScreen<State> {
     };
   }
 
-  /** At most one section is open: both close, then the toggled one takes its new state. */
   toggle(section: Section, open: boolean) {
-    this.setState({ collapsedACT: false, collapsedDGSC: false });
-    this.later(0, () => this.setState({ [section]: open } as Pick<State, Section>));
+    this.openOnly({ collapsedACT: false, collapsedDGSC: false }, section, open);
   }
 
   showTaskPlansFilter() {
-    this.showCustomModal(
-      <TaskPlansFilter
-        title="Mã kế hoạch"
-        forwardData={this.state.data}
-        codeValue="task"
-        codeItem="task"
-        onClosePress={() => this.hideCustomModal()}
-        onItemPress={(row: TaskPlanRow) =>
-          this.hideCustomModal(() =>
-            this.changeFields({
-              task: row.task,
-              taskdescription: row.taskdesc,
-              taskhours: row.taskhours,
-              taskrev: row.taskrev,
-              taskuom: row.taskuom,
-            }),
-          )
-        }
-      />,
+    this.openPicker(TaskPlansFilter, 'Mã kế hoạch', 'task', 'task', (row: TaskPlanRow) =>
+      this.changeFields({
+        task: row.task,
+        taskdescription: row.taskdesc,
+        taskhours: row.taskhours,
+        taskrev: row.taskrev,
+        taskuom: row.taskuom,
+      }),
     );
   }
 
   showMaterialListsFilter() {
-    this.showCustomModal(
-      <MaterialListsFilter
-        title="Định mức vật tư"
-        forwardData={this.state.data}
-        codeValue="matlcode"
-        codeItem="matlist"
-        onClosePress={() => this.hideCustomModal()}
-        onItemPress={(row: MaterialListRow) =>
-          this.hideCustomModal(() =>
-            this.changeFields({ matlcode: row.matlist, matlrev: row.matlrev }),
-          )
-        }
-      />,
+    this.openPicker(
+      MaterialListsFilter,
+      'Định mức vật tư',
+      'matlcode',
+      'matlist',
+      (row: MaterialListRow) => this.changeFields({ matlcode: row.matlist, matlrev: row.matlrev }),
     );
   }
 
   showPhanXuongFilter() {
-    this.showCustomModal(
-      <PhanXuongFilter
-        title="Phân xưởng"
-        forwardData={this.state.data}
-        codeValue="udfchar01"
-        codeItem="userdefinedfieldvalue"
-        onClosePress={() => this.hideCustomModal()}
-        onItemPress={(code) => this.hideCustomModal(() => this.handleChangeData(code, 'udfchar01'))}
-      />,
+    this.openPicker(PhanXuongFilter, 'Phân xưởng', 'udfchar01', 'userdefinedfieldvalue', (code) =>
+      this.handleChangeData(code, 'udfchar01'),
     );
   }
 

@@ -1,8 +1,6 @@
 import { connect } from 'react-redux';
 import type { EamTabRequest } from '@/core/EamTabRequest';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { SessionGlobals } from '@/core/SessionGlobals';
-import { TenantSetting } from '@/core/settings';
 import { HCollapse } from '@/controls/HControls';
 import { lineReadRequest, newLineFormOf, type LineRecord } from './editorRequests';
 import {
@@ -56,14 +54,7 @@ export class DetailHTScreenView extends LineEditorScreen<State> {
   }
 
   protected writeRequest(kind: WriteKind, record: LineRecord): EamTabRequest {
-    const build =
-      kind === 'save'
-        ? HienTrangSaveTemplate.CorrectDataSaveAction
-        : HienTrangSaveTemplate.CorrectDataDeleteAction;
-    return {
-      path: conditionWritePath,
-      form: build(record, this.workOrder, SessionGlobals.eamid, TenantSetting.tenant),
-    };
+    return { path: conditionWritePath, form: this.lineForm(HienTrangSaveTemplate, kind, record) };
   }
 
   protected override onLoaded() {

@@ -1,8 +1,6 @@
 import { connect } from 'react-redux';
 import type { EamTabRequest } from '@/core/EamTabRequest';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { SessionGlobals } from '@/core/SessionGlobals';
-import { TenantSetting } from '@/core/settings';
 import { Utils } from '@/core/Utils';
 import { HCollapse } from '@/controls/HControls';
 import {
@@ -11,7 +9,6 @@ import {
   PhieuXuatWoFilter,
   PhuTungWOFilter,
 } from '@/controls/HFilters';
-import type { LovRow } from '@/controls/pickers/FilterPickerProps';
 import { lineReadRequest, newLineFormOf, type LineRecord } from './editorRequests';
 import {
   LineEditorScreen,
@@ -58,7 +55,7 @@ interface State {
 
 type Section = keyof State;
 
-const allClosed: State = {
+const allClosed: Record<Section, false> = {
   collapsedPART: false,
   collapsedPlanPart: false,
   collapsedXTVT: false,
@@ -98,14 +95,7 @@ export class DetailPartScreenView extends LineEditorScreen<State> {
   }
 
   protected writeRequest(kind: WriteKind, record: LineRecord): EamTabRequest {
-    const build =
-      kind === 'save'
-        ? PartLineSaveTemplate.CorrectDataSaveAction
-        : PartLineSaveTemplate.CorrectDataDeleteAction;
-    return {
-      path: partWritePaths[kind],
-      form: build(record, this.workOrder, SessionGlobals.eamid, TenantSetting.tenant),
-    };
+    return { path: partWritePaths[kind], form: this.lineForm(PartLineSaveTemplate, kind, record) };
   }
 
   protected override onLoaded() {
@@ -119,35 +109,15 @@ export class DetailPartScreenView extends LineEditorScreen<State> {
     return this.validation.handleFieldValidate();
   }
 
-  /** At most one section is open: all close, then the toggled one takes its new state. */
   toggle(section: Section, open: boolean) {
-    this.setState(allClosed);
-    this.later(0, () => this.setState({ [section]: open } as Pick<State, Section>));
-  }
-
-  private openPicker(
-    Picker: typeof PartWOFilter,
-    title: string,
-    field: string,
-    picked: (row: LovRow) => void,
-  ) {
-    this.showCustomModal(
-      <Picker
-        title={title}
-        forwardData={this.state.data}
-        codeValue={field}
-        codeItem="col1"
-        onClosePress={() => this.hideCustomModal()}
-        onItemPress={(row: LovRow) => this.hideCustomModal(() => picked(row))}
-      />,
-    );
+    this.openOnly(allClosed, section, open);
   }
 
   showVatTuFilter() {
     // The validation asks with the note and store of the line as it is when the picker opens.
     const note = held(this.state.data.wspf_10_act_note);
     const store = held(this.state.data.wspf_10_store);
-    this.openPicker(PartWOFilter, 'Vật tư', 'wspf_10_part', (row) =>
+    this.openPicker(PartWOFilter, 'Vật tư', 'wspf_10_part', 'col1', (row) =>
       this.changeFields(
         { wspf_10_part: row.col1, wspf_10_part_desc: row.col2, wspf_10_par_longdesc: row.col5 },
         () => void this.validation.handleVatTuFieldValidate(row as PickedPart, note, store),
@@ -156,19 +126,19 @@ export class DetailPartScreenView extends LineEditorScreen<State> {
   }
 
   showPhuTungFilter() {
-    this.openPicker(PhuTungWOFilter, 'Mã phụ tùng', 'wspf_10_pt_code', (row) =>
+    this.openPicker(PhuTungWOFilter, 'Mã phụ tùng', 'wspf_10_pt_code', 'col1', (row) =>
       this.changeFields({ wspf_10_pt_code: row.col1, wspf_10_pt_desc: row.col2 }),
     );
   }
 
   showCongViecFilter() {
-    this.openPicker(CongViecWOFilter, 'Công việc', 'wspf_10_act', (row) =>
+    this.openPicker(CongViecWOFilter, 'Công việc', 'wspf_10_act', 'col1', (row) =>
       this.changeFields({ wspf_10_act: row.col1, wspf_10_act_note: row.col2 }),
     );
   }
 
   showPhieuXuatFilter() {
-    this.openPicker(PhieuXuatWoFilter, 'Phiếu xuất', 'wspf_10_lot', (row) =>
+    this.openPicker(PhieuXuatWoFilter, 'Phiếu xuất', 'wspf_10_lot', 'col1', (row) =>
       this.changeFields({
         wspf_10_lot: row.col1,
         wspf_10_price02: Utils.convertToNumber(held(row.col5)),

@@ -1,16 +1,22 @@
+import type { ComponentType } from 'react';
 import type { EamTabRequest } from '@/core/EamTabRequest';
 import type { EamFailure } from '@/core/EamReply';
+import type { EamForm } from '@/core/eamTransport';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { FailureReactions, type FailureReaction } from '@/core/failureReaction';
 import type { WorkOrderDetailParamList } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AppDispatch } from '@/core/store';
+import { SessionGlobals } from '@/core/SessionGlobals';
+import { TenantSetting } from '@/core/settings';
 import { AppTitle } from '@/core/texts';
 import { Utils } from '@/core/Utils';
 import { runAfterMenuCloses } from '@/controls/ActionMenu';
 import { HCheckBox } from '@/controls/HControls';
 import { LineEditorFrame, type WriteKind } from '@/controls/LineEditorFrame';
+import type { FilterPickerProps } from '@/controls/pickers/FilterPickerProps';
 import type { LineRecord } from './editorRequests';
+import type { WorkOrderLineForms } from './templates/workOrderLineForms';
 
 // What the three line editors of the work-order detail share: they read their line (or a new
 // line's defaults) under the loading dialog, let the user edit it, and save or delete it from
@@ -97,6 +103,12 @@ export abstract class LineEditorScreen<S extends object = object> extends LineEd
     );
   }
 
+  /** The save or delete form of a custom-tab line, under the work order's keys. */
+  protected lineForm(forms: WorkOrderLineForms, kind: WriteKind, record: LineRecord): EamForm {
+    const build = kind === 'save' ? forms.CorrectDataSaveAction : forms.CorrectDataDeleteAction;
+    return build(record, this.workOrder, SessionGlobals.eamid, TenantSetting.tenant);
+  }
+
   private readonly isSavedRefusal = (failure: EamFailure): boolean =>
     this.spec.savedRefusalIsSuccess &&
     failure.kind === 'refused' &&
@@ -105,6 +117,36 @@ export abstract class LineEditorScreen<S extends object = object> extends LineEd
   protected clearHandOver() {
     HandOverGlobals[this.spec.slot] = null;
     HandOverGlobals.itemWO = null;
+  }
+
+  /** Opens a picker on `field`; its answer is handed on once the picker has closed. */
+  protected openPicker<Answer>(
+    Picker: ComponentType<FilterPickerProps<Answer>>,
+    title: string,
+    field: string,
+    codeItem: string,
+    picked: (answer: Answer) => void,
+  ) {
+    this.showCustomModal(
+      <Picker
+        title={title}
+        forwardData={this.state.data}
+        codeValue={field}
+        codeItem={codeItem}
+        onClosePress={() => this.hideCustomModal()}
+        onItemPress={(answer) => this.hideCustomModal(() => picked(answer))}
+      />,
+    );
+  }
+
+  /**
+   * At most one section is open: all close, then the toggled one takes its new state.
+   * `closed` names every section.
+   */
+  protected openOnly<K extends keyof S>(closed: Record<K, false>, section: K, open: boolean) {
+    // setState cannot see that the generic state holds the sections.
+    this.setState(closed as never);
+    this.later(0, () => this.setState({ [section]: open } as never));
   }
 
   /** A date shown as DD-MM-YYYY; the modal writes the chosen day as MM/DD/YYYY. */

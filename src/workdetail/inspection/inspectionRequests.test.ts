@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { postEamSelf, type SelfPostOptions } from '@/core/eamTransport';
-import { recordRequest } from '@/core/EamTabRequest';
 import { gridRowsOf, readOutcome, type EamRecord } from '@/core/EamReply';
 import { flattenValue, workOrderHeaderOf, type WorkOrderValues } from '@/core/WorkOrderHeader';
-import { selfPostKeyLists } from '@/core/Utils';
 import { sim } from '@/test/simulator';
 import { patrolInspection } from '@/work/creationRequests';
 import type { RecordedRequest } from '../../../simulator';
@@ -20,6 +18,7 @@ import {
   positionListRequest,
   stationInsertRequest,
 } from './inspectionRequests';
+import { patrolHeader } from './inspectionTestKit';
 import lineListFixture from './fixtures/lineList.request.json';
 import lineReadFixture from './fixtures/lineRead.request.json';
 import newLineFixture from './fixtures/newLine.request.json';
@@ -52,25 +51,6 @@ async function refusalOf(request: SelfPostOptions): Promise<string> {
 const asSent = (fixture: string[][]) =>
   fixture.map(([key, value]) => [key, key === 'eamid' ? SessionGlobals.eamid : value]);
 
-async function header(workordernum: string): Promise<WorkOrderValues> {
-  const { path, form } = recordRequest({
-    screen: 'WSJOBS',
-    parent: { workordernum, organization: 'QTX', workorderrtype: 'BR' },
-  });
-  const outcome = readOutcome(
-    await postEamSelf({
-      server: 'second',
-      path,
-      form,
-      token: true,
-      lists: selfPostKeyLists.ChiTietWorkScreen_getDetailItem,
-      where: { screen: 'test', method: 'header' },
-    }),
-  );
-  if (outcome.kind !== 'success') throw new Error(outcome.kind);
-  return workOrderHeaderOf(outcome.reply).values;
-}
-
 const lineOf = async (data: WorkOrderValues, number: string): Promise<InspectionLine> =>
   (await post(lineReadRequest(number, data))).reply.pageData.values ?? {};
 
@@ -83,7 +63,7 @@ beforeEach(async () => {
 
 describe('inspection line requests', () => {
   it('read the list, one line and a blank line of a patrol inspection on the second server', async () => {
-    const data = await header('25076');
+    const data = await patrolHeader('25076');
 
     const list = await post(lineListRequest(data));
     expect(list.sent).toMatchObject({ server: 'second', path: 'BSUDSC.TAB' });
@@ -117,7 +97,7 @@ describe('inspection line requests', () => {
   });
 
   it('list every condition of a line, and judge a value by its range', async () => {
-    const data = await header('25071');
+    const data = await patrolHeader('25071');
     const line = await lineOf(data, '20');
 
     const all = await post(conditionListRequest(line, data));
@@ -153,7 +133,7 @@ describe('inspection line requests', () => {
   });
 
   it('update a line and insert an other-condition line, answering with the refreshed list', async () => {
-    const data = await header('25071');
+    const data = await patrolHeader('25071');
     const line = await lineOf(data, '40');
 
     const updated = await post(
@@ -210,7 +190,7 @@ describe('inspection line requests', () => {
   });
 
   it('read the station positions and a position’s parts, without the user', async () => {
-    const data = await header('25071');
+    const data = await patrolHeader('25071');
 
     const positions = await post(positionListRequest('', data));
     expect(positions.sent).toMatchObject({ server: 'second', path: 'EWSUSR.xmlhttp' });
@@ -232,7 +212,7 @@ describe('inspection line requests', () => {
   });
 
   it('insert a picked part with the work order’s header after the session, keeping its own record id and page mode', async () => {
-    const data = await header('25071');
+    const data = await patrolHeader('25071');
     expect(data).toMatchObject({ recordid: '725071', pagemode: 'view' });
     const [cabinet] = gridRowsOf((await post(positionListRequest('', data))).reply);
     const [part] = gridRowsOf((await post(partListRequest(cabinet, '', data))).reply);

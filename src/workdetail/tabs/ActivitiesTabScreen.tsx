@@ -1,15 +1,6 @@
-import { useCallback } from 'react';
-import { controller } from '@/core/HandOverGlobals';
 import { ActivityTabItem } from './ActivityTabItem';
-import { TabListFrame } from './TabListFrame';
-import {
-  activityDataspies,
-  lineListRequest,
-  lineRowsOf,
-  type TabRow,
-  type WorkOrderData,
-} from './tabListRequests';
-import { useTabList } from './useTabList';
+import { DataspyLineTab } from './DataspyLineTab';
+import { activityDataspies, type TabRow, type WorkOrderData } from './tabListRequests';
 
 // Tab "Nội dung công việc": the work order's activities by the chosen data spy.
 
@@ -20,35 +11,15 @@ export interface ActivitiesTabScreenProps {
 }
 
 export function ActivitiesTabScreen({ data, onItemPress, onAddPress }: ActivitiesTabScreenProps) {
-  const list = useTabList(
-    (dataspy) => lineListRequest('activities', data, dataspy),
-    lineRowsOf,
-    activityDataspies[0].value,
-  );
-  const renderItem = useCallback(
-    (item: TabRow, index: number) => (
-      <ActivityTabItem
-        index={index}
-        item={item}
-        code="activity"
-        onItemPress={(row) => {
-          controller.close();
-          onItemPress(row);
-        }}
-      />
-    ),
-    [onItemPress],
-  );
   return (
-    <TabListFrame
+    <DataspyLineTab
       name="activities"
-      rows={list.rows}
-      isLoading={list.isLoading}
-      renderItem={renderItem}
-      alert={list.alert}
+      list="activities"
       dataspies={activityDataspies}
-      dataspy={list.dataspy}
-      onDataspyChange={list.changeDataspy}
+      Item={ActivityTabItem}
+      code="activity"
+      data={data}
+      onItemPress={onItemPress}
       onAddPress={() => onAddPress()}
     />
   );

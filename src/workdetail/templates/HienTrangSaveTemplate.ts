@@ -1,11 +1,5 @@
-import {
-  buildFromTemplate,
-  defineSaveTemplate,
-  joinKey,
-  type TemplateField,
-  type TemplateRecord,
-} from '@/core/SavePayloadTemplate';
-import type { EamForm } from '@/core/eamTransport';
+import { defineSaveTemplate, joinKey, type TemplateField } from '@/core/SavePayloadTemplate';
+import { workOrderLineForms } from './workOrderLineForms';
 
 // The save and delete forms of a work order's condition record (custom tab U2, prompt DUTSHT):
 // the page's fields with one sample record's values, the record and the work order's keys merged
@@ -71,23 +65,4 @@ export const hienTrangTemplate = defineSaveTemplate({
   computed: { PKID: ({ record }) => joinKey(record.wspf_10_wocode, record.wspf_10_line) },
 });
 
-type Header = TemplateRecord | null | undefined;
-
-export const HienTrangSaveTemplate = {
-  CorrectDataSaveAction(
-    record: TemplateRecord,
-    header: Header,
-    eamid: string | null | undefined,
-    tenant: string,
-  ): EamForm {
-    return buildFromTemplate(hienTrangTemplate, { record, header, eamid, tenant }, 'save');
-  },
-  CorrectDataDeleteAction(
-    record: TemplateRecord,
-    header: Header,
-    eamid: string | null | undefined,
-    tenant: string,
-  ): EamForm {
-    return buildFromTemplate(hienTrangTemplate, { record, header, eamid, tenant }, 'delete');
-  },
-};
+export const HienTrangSaveTemplate = workOrderLineForms(hienTrangTemplate);

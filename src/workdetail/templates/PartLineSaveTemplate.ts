@@ -1,11 +1,5 @@
-import {
-  buildFromTemplate,
-  defineSaveTemplate,
-  joinKey,
-  type TemplateField,
-  type TemplateRecord,
-} from '@/core/SavePayloadTemplate';
-import type { EamForm } from '@/core/eamTransport';
+import { defineSaveTemplate, joinKey, type TemplateField } from '@/core/SavePayloadTemplate';
+import { workOrderLineForms } from './workOrderLineForms';
 
 // The save and delete forms of a work order's material line (custom tab U12, prompt DUVTSD):
 // the page's fields with one sample line's values, the line and the work order's keys merged in.
@@ -73,23 +67,4 @@ export const partLineTemplate = defineSaveTemplate({
   computed: { PKID: ({ record }) => joinKey(record.wspf_10_wo, record.wspf_10_line) },
 });
 
-type Header = TemplateRecord | null | undefined;
-
-export const PartLineSaveTemplate = {
-  CorrectDataSaveAction(
-    record: TemplateRecord,
-    header: Header,
-    eamid: string | null | undefined,
-    tenant: string,
-  ): EamForm {
-    return buildFromTemplate(partLineTemplate, { record, header, eamid, tenant }, 'save');
-  },
-  CorrectDataDeleteAction(
-    record: TemplateRecord,
-    header: Header,
-    eamid: string | null | undefined,
-    tenant: string,
-  ): EamForm {
-    return buildFromTemplate(partLineTemplate, { record, header, eamid, tenant }, 'delete');
-  },
-};
+export const PartLineSaveTemplate = workOrderLineForms(partLineTemplate);
