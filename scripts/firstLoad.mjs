@@ -38,9 +38,9 @@ export function firstLoadFiles(distDir) {
     if (seen.has(file)) continue;
     seen.add(file);
     const code = readFileSync(join(distDir, file), 'utf8');
-    for (const specifier of matches(staticImport, code, 2)) {
-      if (specifier.startsWith('.')) pending.push(posix.join(posix.dirname(file), specifier));
-      else if (specifier.startsWith('/')) pending.push(inDist(specifier));
+    for (const imported of matches(staticImport, code, 2)) {
+      if (imported.startsWith('.')) pending.push(posix.join(posix.dirname(file), imported));
+      else if (imported.startsWith('/')) pending.push(inDist(imported));
     }
   }
   return [...seen];

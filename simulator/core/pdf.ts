@@ -16,7 +16,7 @@ export interface PdfBlock {
   lines: readonly string[];
 }
 
-export interface PdfSpec {
+export interface PdfContent {
   title: string;
   subtitle?: string;
   blocks: readonly PdfBlock[];
@@ -114,8 +114,8 @@ function drawDiagram(page: PDFPage, fonts: Fonts, top: number) {
 }
 
 /** A PDF with a title, blocks of text that flow over as many pages as they need. */
-export async function makePdf(spec: PdfSpec): Promise<Buffer> {
-  // No creation date or producer: the same spec always gives the same bytes.
+export async function makePdf(content: PdfContent): Promise<Buffer> {
+  // No creation date or producer: the same content always gives the same bytes.
   const doc = await PDFDocument.create({ updateMetadata: false });
   const fonts = await embedFonts(doc);
   const width = pageSize[0] - 2 * margin;
@@ -135,8 +135,8 @@ export async function makePdf(spec: PdfSpec): Promise<Buffer> {
     }
   };
 
-  write(spec.title, 20, fonts.bold, accent, 8);
-  if (spec.subtitle) write(spec.subtitle, 12, fonts.regular, ink, 6);
+  write(content.title, 20, fonts.bold, accent, 8);
+  if (content.subtitle) write(content.subtitle, 12, fonts.regular, ink, 6);
   page.drawLine({
     start: { x: margin, y: y - 4 },
     end: { x: pageSize[0] - margin, y: y - 4 },
@@ -144,14 +144,14 @@ export async function makePdf(spec: PdfSpec): Promise<Buffer> {
     color: accent,
   });
   y -= 18;
-  for (const block of spec.blocks) {
+  for (const block of content.blocks) {
     if (block.heading) {
       y -= 6;
       write(block.heading, 14, fonts.bold, accent, 6);
     }
     for (const line of block.lines) write(line, 11.5, fonts.regular, ink, 5);
   }
-  if (spec.diagram) {
+  if (content.diagram) {
     room(90);
     drawDiagram(page, fonts, y - 10);
     y -= 90;

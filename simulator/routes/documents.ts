@@ -2,7 +2,7 @@ import { readBy } from '../core/readers';
 import type { Router } from '../core/router';
 import type { SimulatorState } from '../core/state';
 import type { Reply, RequestContext } from '../core/types';
-import { makePdf, type PdfSpec } from '../core/pdf';
+import { makePdf, type PdfContent } from '../core/pdf';
 import { drawSitePhoto } from '../core/png';
 import type { StoredDocument } from './workorders';
 
@@ -13,7 +13,7 @@ import type { StoredDocument } from './workorders';
 // them from here.
 
 /** How a seeded file is made: a drawn photo or a typeset PDF. */
-export type FileRender = { kind: 'photo'; seed: number } | ({ kind: 'pdf' } & PdfSpec);
+export type FileRender = { kind: 'photo'; seed: number } | ({ kind: 'pdf' } & PdfContent);
 
 export interface StoredFile extends Partial<Pick<StoredDocument, 'content' | 'size' | 'created'>> {
   documentcode: string;

@@ -55,7 +55,7 @@ describe('equipment record demo data', () => {
     }
   });
 
-  it('a spare part spec runs past ten lines', () => {
+  it('the "Quy cách" of a spare part runs past ten lines', () => {
     const longest = Math.max(
       ...spareParts(equipment).map((p) => String(p.quycach).split('\n').length),
     );

@@ -267,14 +267,15 @@ export function spareParts(equipment: readonly Equipment[]): EquipmentRecord[] {
     if (index % 8 === 7) return;
     const count = 2 + (index % 4);
     for (let n = 0; n < count; n += 1) {
-      const [code, name, unit, quantity, spec] = sparePartList[(index + n) % sparePartList.length];
+      const [code, name, unit, quantity, quyCach] =
+        sparePartList[(index + n) % sparePartList.length];
       rows.push({
         ...keysOf(machine),
         tscode: code,
         tenphutungchuanhoa: name,
         dvt: unit,
         soluong: quantity,
-        quycach: spec,
+        quycach: quyCach,
       });
     }
   });

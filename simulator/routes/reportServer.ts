@@ -4,7 +4,7 @@ import type { SimulatorState } from '../core/state';
 import type { SimulatorEnv } from '../core/env';
 import type { Pairs, Reply, RequestContext } from '../core/types';
 import type { Row } from '../core/grid';
-import { makePdf, type PdfBlock, type PdfSpec } from '../core/pdf';
+import { makePdf, type PdfBlock, type PdfContent } from '../core/pdf';
 import { findTicket } from './pickTickets';
 import { schedules } from './equipment';
 
@@ -207,7 +207,7 @@ const signers: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** The request report: the ticket, its description, its part lines and its signers. */
-function requestReport(state: SimulatorState, number: string): PdfSpec {
+function requestReport(state: SimulatorState, number: string): PdfContent {
   const ticket = findTicket(state, number);
   const title = reportKinds.request.title;
   if (!ticket) {
@@ -247,7 +247,7 @@ function requestReport(state: SimulatorState, number: string): PdfSpec {
 }
 
 /** The equipment resume: the machine, where it stands and its maintenance plans. */
-function resumeReport(state: SimulatorState, number: string): PdfSpec {
+function resumeReport(state: SimulatorState, number: string): PdfContent {
   const title = reportKinds.resume.title;
   const unit = state.collection<Row>('equipment').find((e) => e.equipmentno === number);
   if (!unit) return { title, subtitle: 'Không có dữ liệu cho thiết bị này.', blocks: [] };
@@ -289,11 +289,11 @@ async function pdf(ctx: RequestContext, state: SimulatorState): Promise<Reply> {
   if (modeOf(state).pdf === 'html') {
     return html('<p>Báo cáo đang được xử lý, vui lòng chờ.</p>');
   }
-  const spec =
+  const content =
     session.kind === 'request'
       ? requestReport(state, session.record)
       : resumeReport(state, session.record);
-  return { kind: 'binary', body: await makePdf(spec), contentType: 'application/pdf' };
+  return { kind: 'binary', body: await makePdf(content), contentType: 'application/pdf' };
 }
 
 function report(ctx: RequestContext, { state, env }: { state: SimulatorState; env: SimulatorEnv }) {

@@ -31,7 +31,7 @@ export interface LineEditorFrameState {
   attributes: Record<string, unknown>;
 }
 
-export interface LineEditorFrameSpec {
+export interface LineEditorFrameSetup {
   title: string;
   subTitle?: string;
   /** The read's loading text. */
@@ -67,7 +67,7 @@ export abstract class LineEditorFrame<P extends EditorProps, S extends object> e
 
   protected constructor(
     props: P,
-    private readonly frame: LineEditorFrameSpec,
+    private readonly frame: LineEditorFrameSetup,
     state: S,
   ) {
     super(props);

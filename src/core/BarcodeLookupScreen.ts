@@ -21,7 +21,7 @@ export interface BarcodeLookupState {
   paused: boolean;
 }
 
-export interface BarcodeLookupSpec<Found> {
+export interface BarcodeLookupSetup<Found> {
   checkingText: string;
   invalidText: string;
   failure: FailureReaction;
@@ -39,7 +39,7 @@ export abstract class BarcodeLookupScreen<P extends object, Found> extends BaseS
 
   protected constructor(
     props: P,
-    private readonly scan: BarcodeLookupSpec<Found>,
+    private readonly scan: BarcodeLookupSetup<Found>,
   ) {
     super(props);
     this.state = { ...this.state, barcodeCodes: [], paused: false };

@@ -98,8 +98,8 @@ describe('equipment detail', () => {
       '-',
       '12',
     ]);
-    const spec = screen.getByTestId('asset.detail.geographicalreference.value');
-    expect(getComputedStyle(spec).webkitLineClamp).toBe('2');
+    const reference = screen.getByTestId('asset.detail.geographicalreference.value');
+    expect(getComputedStyle(reference).webkitLineClamp).toBe('2');
   });
 
   it.each([

@@ -319,7 +319,7 @@ describe('record list layouts', () => {
   });
 
   it('spare parts: each panel opens and closes on its own; "Quy cách:" takes ten lines', async () => {
-    const spec = Array.from({ length: 12 }, (_, i) => `Dòng ${i + 1}`).join('\n');
+    const quyCach = Array.from({ length: 12 }, (_, i) => `Dòng ${i + 1}`).join('\n');
     await sim.setData('spareParts', [
       {
         ...keys,
@@ -327,7 +327,7 @@ describe('record list layouts', () => {
         tenphutungchuanhoa: 'Vòng bi',
         dvt: 'Cái',
         soluong: '4',
-        quycach: spec,
+        quycach: quyCach,
       },
       { ...keys, tscode: 'DC-B52', tenphutungchuanhoa: null, dvt: '', soluong: '6' },
     ]);
@@ -339,9 +339,9 @@ describe('record list layouts', () => {
     openEntry(1);
     expect(screen.getAllByTestId('records.accordion.panel')).toHaveLength(2);
     expect(screen.getAllByTestId('accordion.chevron.up')).toHaveLength(2);
-    const [specRow] = screen.getAllByTestId('records.part.spec.value');
-    expect(specRow.textContent).toBe(spec);
-    expect(getComputedStyle(specRow).webkitLineClamp).toBe('10');
+    const [quyCachRow] = screen.getAllByTestId('records.part.quycach.value');
+    expect(quyCachRow.textContent).toBe(quyCach);
+    expect(getComputedStyle(quyCachRow).webkitLineClamp).toBe('10');
 
     openEntry(0);
     const [panel] = screen.getAllByTestId('records.accordion.panel');

@@ -212,7 +212,7 @@ export function SparePartPanel({ row }: { row: RecordRow }) {
     <View>
       <ValueRow label="ĐVT:" value={row.dvt} />
       <ValueRow label="Số lượng:" value={row.soluong} />
-      <ValueRow label="Quy cách:" value={row.quycach} lines={10} testID="records.part.spec" />
+      <ValueRow label="Quy cách:" value={row.quycach} lines={10} testID="records.part.quycach" />
     </View>
   );
 }

@@ -8,13 +8,13 @@ import {
   PickLineEditor,
   lineLoadingText,
   type PickLineEditorProps,
-  type PickLineEditorSpec,
+  type PickLineEditorSetup,
 } from './PickLineEditor';
 
 // A document a pick ticket rests on (tab U6): its line number, which the ticket's list gives a
 // new line, and its text.
 
-const spec: PickLineEditorSpec = {
+const setup: PickLineEditorSetup = {
   tab: 'U6',
   slot: 'itemCanCuSSPick',
   subTitle: 'Công việc',
@@ -31,7 +31,7 @@ export class CanCuSSPickTabScreen extends PickLineEditor {
   private readonly nextLine = HandOverGlobals.nextCanCuLine;
 
   constructor(props: PickLineEditorProps) {
-    super(props, spec, {});
+    super(props, setup, {});
   }
 
   protected override onLineRead() {

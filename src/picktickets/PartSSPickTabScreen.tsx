@@ -9,7 +9,7 @@ import type { LovRow } from '@/controls/pickers/FilterPickerProps';
 import {
   PickLineEditor,
   type PickLineEditorProps,
-  type PickLineEditorSpec,
+  type PickLineEditorSetup,
 } from './PickLineEditor';
 import { partValidation } from './pickLineRequests';
 
@@ -20,7 +20,7 @@ import { partValidation } from './pickLineRequests';
 
 export const partDeleteLoadingText = 'Đang xóa dữ liệu chi tiết.';
 
-const spec: PickLineEditorSpec = {
+const setup: PickLineEditorSetup = {
   tab: 'U4',
   slot: 'itemPartSSPick',
   subTitle: 'Vật tư',
@@ -80,7 +80,7 @@ const colText = (row: LovRow, column: string) => {
 
 export class PartSSPickTabScreen extends PickLineEditor {
   constructor(props: PickLineEditorProps) {
-    super(props, spec, {});
+    super(props, setup, {});
   }
 
   private readonly close = () => this.hideCustomModal();

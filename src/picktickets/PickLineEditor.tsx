@@ -46,7 +46,7 @@ export type LineSlot = keyof Pick<
   'itemWorkSSPick' | 'itemPartSSPick' | 'itemYCGHSSPick' | 'itemCanCuSSPick'
 >;
 
-export interface PickLineEditorSpec {
+export interface PickLineEditorSetup {
   tab: PickLineTab;
   slot: LineSlot;
   subTitle: string;
@@ -96,29 +96,29 @@ export abstract class PickLineEditor<S extends object = object> extends LineEdit
 
   protected constructor(
     props: PickLineEditorProps,
-    protected readonly spec: PickLineEditorSpec,
+    protected readonly setup: PickLineEditorSetup,
     state: S,
   ) {
     const open = Object.fromEntries(
-      spec.sections.map((name) => [name, spec.openAtStart.includes(name)]),
+      setup.sections.map((name) => [name, setup.openAtStart.includes(name)]),
     );
     super(
       props,
       {
         title: PickTicketTitle,
-        subTitle: spec.subTitle,
+        subTitle: setup.subTitle,
         loadingText: lineLoadingText,
         readFailure: lineEditorFailure,
         writeFailure: lineEditorFailure,
         writtenText: { save: lineSavedText, delete: lineDeletedText },
-        menuTestID: `${spec.testID}.menu`,
+        menuTestID: `${setup.testID}.menu`,
         scrollStyle: styles.scroll,
-        testID: spec.testID,
+        testID: setup.testID,
       },
       { open, ...state },
     );
     this.header = HandOverGlobals.itemDetailSSPick ?? {};
-    this.row = HandOverGlobals[spec.slot];
+    this.row = HandOverGlobals[setup.slot];
   }
 
   // setState cannot see that the generic state holds the sections.
@@ -142,7 +142,7 @@ export abstract class PickLineEditor<S extends object = object> extends LineEdit
   protected onLineRead(): void {}
 
   protected readRequest(): EamTabRequest {
-    return pickLineReadRequest(this.spec.tab, this.header, this.row);
+    return pickLineReadRequest(this.setup.tab, this.header, this.row);
   }
 
   protected override onLoaded() {
@@ -212,7 +212,7 @@ export abstract class PickLineEditor<S extends object = object> extends LineEdit
     runAfterMenuCloses(this, () => {
       const check = this.latestCheck;
       const awaited = check !== null && check.id >= pressedDuring ? check : null;
-      const text = kind === 'save' ? lineLoadingText : this.spec.deleteLoadingText;
+      const text = kind === 'save' ? lineLoadingText : this.setup.deleteLoadingText;
       this.showLoading(AppTitle, text, () => void this.post(kind, awaited));
     });
   }
@@ -225,7 +225,7 @@ export abstract class PickLineEditor<S extends object = object> extends LineEdit
     }
     if (!this.isShown) return;
     const form = pickLineForm(
-      this.spec.tab,
+      this.setup.tab,
       kind,
       this.header,
       this.state.data,
@@ -237,12 +237,12 @@ export abstract class PickLineEditor<S extends object = object> extends LineEdit
 
   protected clearHandOver() {
     HandOverGlobals.itemDetailSSPick = null;
-    HandOverGlobals[this.spec.slot] = null;
+    HandOverGlobals[this.setup.slot] = null;
   }
 
   /** Closes every section, then runs the continuation. */
   closeAllCollapse(continuation: () => void) {
-    const closed = Object.fromEntries(this.spec.sections.map((name) => [name, false]));
+    const closed = Object.fromEntries(this.setup.sections.map((name) => [name, false]));
     this.setOpen(
       () => ({ open: closed }),
       () => this.later(0, continuation),

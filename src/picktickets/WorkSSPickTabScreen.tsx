@@ -5,13 +5,13 @@ import {
   PickLineEditor,
   lineLoadingText,
   type PickLineEditorProps,
-  type PickLineEditorSpec,
+  type PickLineEditorSetup,
 } from './PickLineEditor';
 
 // A work order that a pick ticket's material is for (tab U1): the work order is picked, and
 // its description, equipment and job type come with it.
 
-const spec: PickLineEditorSpec = {
+const setup: PickLineEditorSetup = {
   tab: 'U1',
   slot: 'itemWorkSSPick',
   subTitle: 'Công việc',
@@ -23,7 +23,7 @@ const spec: PickLineEditorSpec = {
 
 export class WorkSSPickTabScreen extends PickLineEditor {
   constructor(props: PickLineEditorProps) {
-    super(props, spec, {});
+    super(props, setup, {});
   }
 
   showWOSSPickFilter(field: string) {

@@ -6,14 +6,14 @@ import {
   PickLineEditor,
   lineLoadingText,
   type PickLineEditorProps,
-  type PickLineEditorSpec,
+  type PickLineEditorSetup,
 } from './PickLineEditor';
 import { extensionValidation } from './pickLineRequests';
 
 // A part whose recovery a pick ticket extends (tab U5), until the date picked here. Picking the
 // part brings its unit and quantity; the server then gives the line number and organisation.
 
-const spec: PickLineEditorSpec = {
+const setup: PickLineEditorSetup = {
   tab: 'U5',
   slot: 'itemYCGHSSPick',
   subTitle: 'Vật tư gia hạn thu hồi',
@@ -30,7 +30,7 @@ const colText = (row: LovRow, column: string) => {
 
 export class YCGHTHSSPickTabScreen extends PickLineEditor {
   constructor(props: PickLineEditorProps) {
-    super(props, spec, {});
+    super(props, setup, {});
   }
 
   /** Without a title: the picker shows its own. */

@@ -12,7 +12,7 @@ import {
   editorFailure,
   loadingText,
   type LineEditorProps,
-  type LineEditorSpec,
+  type LineEditorSetup,
   type WriteKind,
 } from './LineEditorScreen';
 import { ActivitySaveTemplate } from './templates/ActivitySaveTemplate';
@@ -20,7 +20,7 @@ import { ActivitySaveTemplate } from './templates/ActivitySaveTemplate';
 // One activity of a work order: what is to be done, its dates and labour, the task plan, the
 // material list, the workshop and the repair assessment. Saved and deleted with the same form.
 
-const spec: LineEditorSpec = {
+const setup: LineEditorSetup = {
   title: 'Nội dung công việc',
   slot: 'itemACT',
   loadingText,
@@ -49,7 +49,7 @@ type Section = keyof State;
 
 export class DetailActivityScreenView extends LineEditorScreen<State> {
   constructor(props: LineEditorProps) {
-    super(props, spec, { collapsedACT: true, collapsedDGSC: false });
+    super(props, setup, { collapsedACT: true, collapsedDGSC: false });
   }
 
   protected readRequest(): EamTabRequest {

@@ -8,7 +8,7 @@ import {
   editorFailure,
   loadingText,
   type LineEditorProps,
-  type LineEditorSpec,
+  type LineEditorSetup,
   type WriteKind,
 } from './LineEditorScreen';
 import { HienTrangSaveTemplate } from './templates/HienTrangSaveTemplate';
@@ -17,7 +17,7 @@ import { HienTrangSaveTemplate } from './templates/HienTrangSaveTemplate';
 // state, the standard to compare with, the result and the degree of damage. Save and delete
 // go to one address; only processaction tells them apart.
 
-const spec: LineEditorSpec = {
+const setup: LineEditorSetup = {
   title: 'Hiện trạng',
   slot: 'itemHT',
   loadingText,
@@ -44,7 +44,7 @@ export class DetailHTScreenView extends LineEditorScreen<State> {
   private readonly nextLine = HandOverGlobals.nextHTLine;
 
   constructor(props: LineEditorProps) {
-    super(props, spec, { collapsedInfo: true, collapsedDetail: true });
+    super(props, setup, { collapsedInfo: true, collapsedDetail: true });
   }
 
   protected readRequest(): EamTabRequest {

@@ -15,7 +15,7 @@ import {
   editorFailure,
   loadingText,
   type LineEditorProps,
-  type LineEditorSpec,
+  type LineEditorSetup,
   type WriteKind,
 } from './LineEditorScreen';
 import {
@@ -30,7 +30,7 @@ import { PartLineSaveTemplate } from './templates/PartLineSaveTemplate';
 // planned quantity and day, the activity, the issue voucher with quantities and price, and a
 // remark. The server fills the dependent fields after every load and after a part is picked.
 
-const spec: LineEditorSpec = {
+const setup: LineEditorSetup = {
   title: 'Vật tư',
   slot: 'itemPART',
   loadingText,
@@ -80,7 +80,7 @@ export class DetailPartScreenView extends LineEditorScreen<State> {
   });
 
   constructor(props: LineEditorProps) {
-    super(props, spec, { ...allClosed, collapsedPART: true });
+    super(props, setup, { ...allClosed, collapsedPART: true });
   }
 
   override componentWillUnmount() {

@@ -29,7 +29,7 @@ export type LineEditorProps = ScreenProps<WorkOrderDetailParamList> & { dispatch
 
 export type LineSlot = 'itemACT' | 'itemPART' | 'itemHT';
 
-export interface LineEditorSpec {
+export interface LineEditorSetup {
   title: string;
   slot: LineSlot;
   loadingText: string;
@@ -66,23 +66,23 @@ export abstract class LineEditorScreen<S extends object = object> extends LineEd
 
   protected constructor(
     props: LineEditorProps,
-    protected readonly spec: LineEditorSpec,
+    protected readonly setup: LineEditorSetup,
     state: S,
   ) {
     super(
       props,
       {
-        title: spec.title,
-        loadingText: spec.loadingText,
-        readFailure: spec.load,
-        writeFailure: spec.write,
+        title: setup.title,
+        loadingText: setup.loadingText,
+        readFailure: setup.load,
+        writeFailure: setup.write,
         writtenText: successText,
-        testID: spec.testID,
+        testID: setup.testID,
       },
       state,
     );
     this.workOrder = HandOverGlobals.itemWO ?? {};
-    this.line = HandOverGlobals[spec.slot];
+    this.line = HandOverGlobals[setup.slot];
   }
 
   get isNewLine(): boolean {
@@ -97,7 +97,7 @@ export abstract class LineEditorScreen<S extends object = object> extends LineEd
     runAfterMenuCloses(this, () =>
       this.showLoading(
         AppTitle,
-        this.spec.writingText[kind],
+        this.setup.writingText[kind],
         () => void this.sendWrite(kind, this.writeRequest(kind, record), this.isSavedRefusal),
       ),
     );
@@ -110,12 +110,12 @@ export abstract class LineEditorScreen<S extends object = object> extends LineEd
   }
 
   private readonly isSavedRefusal = (failure: EamFailure): boolean =>
-    this.spec.savedRefusalIsSuccess &&
+    this.setup.savedRefusalIsSuccess &&
     failure.kind === 'refused' &&
     failure.message === savedRefusal;
 
   protected clearHandOver() {
-    HandOverGlobals[this.spec.slot] = null;
+    HandOverGlobals[this.setup.slot] = null;
     HandOverGlobals.itemWO = null;
   }
 
@@ -172,7 +172,7 @@ export abstract class LineEditorScreen<S extends object = object> extends LineEd
         value={Utils.convertEamBool(this.state.data[field])}
         editable={this.isEditable(field)}
         onChange={(checked) => this.handleChangeData(checked ? '-1' : '0', field)}
-        testID={`${this.spec.testID}.${field}`}
+        testID={`${this.setup.testID}.${field}`}
       />
     );
   }

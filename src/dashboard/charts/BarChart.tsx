@@ -144,7 +144,7 @@ export function BarChart({
   );
 }
 
-export interface LabelSpec {
+export interface BarLabel {
   text: string;
   color: string;
   place: 'above' | 'inside';
@@ -152,7 +152,7 @@ export interface LabelSpec {
 
 export interface ValueLabelsProps {
   layout: BarLayout;
-  labelFor: (value: number, index: number) => LabelSpec | null;
+  labelFor: (value: number, index: number) => BarLabel | null;
   /** Points between the bar's top and the label's baseline. */
   offset: { above: number; inside: number };
 }
