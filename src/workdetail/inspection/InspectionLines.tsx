@@ -1,5 +1,6 @@
 import type { Component, ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { DialogName } from '@/core/DialogFrame';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { settings } from '@/core/settings';
 import { AppTitle } from '@/core/texts';
@@ -47,7 +48,6 @@ import {
 import { InspectionLineEditor, type EditableField } from './InspectionLineEditor';
 import { InspectionLineRow } from './InspectionLineRow';
 import { StationListModal } from './StationListModal';
-import { HiddenDialogTitle } from './HiddenDialogTitle';
 
 // The patrol-inspection tab of the work-order detail: its lines, the line editor, and the
 // network-station lists that add a line from the station's positions and parts. The state lives
@@ -436,7 +436,7 @@ export class InspectionLines {
   showMoreActionModal() {
     this.host.showCustomModal(
       <>
-        <HiddenDialogTitle text="Thêm hiện trạng" />
+        <DialogName name="Thêm hiện trạng" />
         <ActionMenu
           testID="inspection.addMenu"
           entries={[
