@@ -11,7 +11,7 @@ import { FailureReactions, type FailureHost, type FailureReaction } from '@/core
 import { LatestValidation } from '@/core/FieldValidationRequest';
 import { OnePress } from '@/core/onePress';
 import type { WorkOrderValues } from '@/core/WorkOrderHeader';
-import { statusCodeOf } from '../detailRules';
+import { isStatusLocked } from '../detailRules';
 import { ActionMenu, runAfterMenuCloses, type MenuHost } from '@/controls/ActionMenu';
 import type { HDropDownHandle } from '@/controls/DropDownBase';
 import { HOverlayButton } from '@/controls/HOverlayButton';
@@ -124,9 +124,6 @@ export const InspectionTexts = {
   saved: 'Lưu giá trị thành công',
 } as const;
 
-/** The statuses in which the lines no longer open: closed and cancelled. */
-const lockedStatuses = new Set(['REJ', 'C']);
-
 const rowsDelayMs = 300;
 const partsOpenDelayMs = 500;
 const editorOpenDelayMs = 500;
@@ -175,8 +172,9 @@ export class InspectionLines {
     this.latest.begin(kind);
   }
 
+  /** A closed or cancelled work order's lines no longer open. */
   private get locked(): boolean {
-    return lockedStatuses.has(statusCodeOf(this.data));
+    return isStatusLocked(this.data);
   }
 
   // --- The list ------------------------------------------------------------------------------
