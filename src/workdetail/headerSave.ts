@@ -66,7 +66,8 @@ function fixedKeys(record: WorkOrderValues): EamForm {
   };
 }
 
-const isChoiceField = (key: string): key is ChoiceField =>
+/** Whether the field is one of the three drop-downs. */
+export const isChoiceField = (key: string): key is ChoiceField =>
   key === 'workordertype' || key === 'workorderstatus' || key === 'priority';
 
 /** One record field as the save sends it; undefined leaves it out of the form. */
