@@ -1,7 +1,7 @@
 import { HDropDown } from '@/controls/HControls';
 import type { DropDownChoice, HDropDownHandle } from '@/controls/DropDownBase';
 import { isDropdownValue, type WorkOrderValues } from '@/core/WorkOrderHeader';
-import type { ChoiceField, DropdownChoices } from './headerSave';
+import { isChoiceField, type ChoiceField, type DropdownChoices } from './headerSave';
 import { StepSection, type StepFieldRow, type StepSectionProps } from './stepSectionKit';
 
 // "Thông tin chi tiết": what the work order is, its type, status and priority, its dates, and
@@ -88,9 +88,6 @@ export function dropdownOf(record: WorkOrderValues, field: ChoiceField): Dropdow
 }
 
 const placeholders: Partial<Record<ChoiceField, string>> = { priority: 'Chọn độ ưu tiên' };
-
-const isChoiceField = (field: string): field is ChoiceField =>
-  field === 'workordertype' || field === 'workorderstatus' || field === 'priority';
 
 export interface ChiTietSectionProps extends StepSectionProps {
   /** The user's unsaved choices; a drop-down without one shows the record's code. */

@@ -343,7 +343,8 @@ export class ChiTietWorkScreenView extends BaseScreen<Props, State> {
 
   readonly changeTabView = (n: TabId) => {
     this.setState({ selected: n }, () => {
-      if (n === 2) this.openTuanKiemTab();
+      // Tab 2's lines are read again on every press.
+      if (n === 2) this.inspection.loadLines();
     });
   };
 
@@ -567,21 +568,6 @@ export class ChiTietWorkScreenView extends BaseScreen<Props, State> {
     );
   }
 
-  /** Tab 2 was pressed: its lines are read again on every press. */
-  openTuanKiemTab() {
-    this.inspection.loadLines();
-  }
-
-  /** Tab 2: the inspection lines. */
-  renderTabTuanKiem(): ReactNode {
-    return this.inspection.renderTab();
-  }
-
-  /** The inspection line's editor and the network-station lists. */
-  renderInspectionModals(): ReactNode {
-    return this.inspection.renderModals();
-  }
-
   // -- The first tab's sections ----------------------------------------------------------------
 
   /** Closes every section (the photos too), then runs the callback 0 ms later. */
@@ -784,7 +770,7 @@ export class ChiTietWorkScreenView extends BaseScreen<Props, State> {
       case 1:
         return this.renderTabChiTiet();
       case 2:
-        return this.renderTabTuanKiem();
+        return this.inspection.renderTab();
       case 3:
         return (
           <ActivitiesTabScreen
@@ -892,7 +878,7 @@ export class ChiTietWorkScreenView extends BaseScreen<Props, State> {
           onResult={this.onPhoto}
           testID="detail.capture"
         />
-        {this.renderInspectionModals()}
+        {this.inspection.renderModals()}
         {this.showNoteReasonReject()}
       </View>
     );

@@ -21,6 +21,7 @@ import {
 import {
   MaterialValidation,
   lineActivity,
+  textOf,
   validationFailure,
   type PickedPart,
 } from './materialValidation';
@@ -61,10 +62,6 @@ const allClosed: Record<Section, false> = {
   collapsedXTVT: false,
   collapsedNote: false,
 };
-
-type Value = string | null | undefined;
-const held = (value: unknown): Value =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
 export class DetailPartScreenView extends LineEditorScreen<State> {
   /** The number the material tab handed over for a new line. */
@@ -115,8 +112,8 @@ export class DetailPartScreenView extends LineEditorScreen<State> {
 
   showVatTuFilter() {
     // The validation asks with the note and store of the line as it is when the picker opens.
-    const note = held(this.state.data.wspf_10_act_note);
-    const store = held(this.state.data.wspf_10_store);
+    const note = textOf(this.state.data.wspf_10_act_note);
+    const store = textOf(this.state.data.wspf_10_store);
     this.openPicker(PartWOFilter, 'Vật tư', 'wspf_10_part', 'col1', (row) =>
       this.changeFields(
         { wspf_10_part: row.col1, wspf_10_part_desc: row.col2, wspf_10_par_longdesc: row.col5 },
@@ -141,7 +138,7 @@ export class DetailPartScreenView extends LineEditorScreen<State> {
     this.openPicker(PhieuXuatWoFilter, 'Phiếu xuất', 'wspf_10_lot', 'col1', (row) =>
       this.changeFields({
         wspf_10_lot: row.col1,
-        wspf_10_price02: Utils.convertToNumber(held(row.col5)),
+        wspf_10_price02: Utils.convertToNumber(textOf(row.col5)),
       }),
     );
   }

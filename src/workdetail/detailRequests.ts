@@ -24,7 +24,7 @@ export const keysOf = (record: WorkOrderValues): WorkOrderKeys => ({
 });
 
 /** A key as text: a code from a drop-down, nothing for nothing or a structure. */
-const keyText = (value: unknown): string => {
+export const keyText = (value: unknown): string => {
   const flat = flattenValue(value);
   return flat === undefined ? '' : String(flat);
 };

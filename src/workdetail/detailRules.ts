@@ -53,11 +53,18 @@ export function checkRenderHHeader(
 export const saveIconActive = (record: WorkOrderValues, tab: number) =>
   tab === 1 || isPatrolInspection(record);
 
+/** Closed (C) and cancelled (REJ): the saved statuses that lock a work order. */
+const lockingStatuses = new Set(['C', 'REJ']);
+
+/**
+ * Whether the saved record is closed or cancelled: its status-ruled fields, its inspection lines
+ * and its photo tile no longer take edits.
+ */
+export const isStatusLocked = (record: WorkOrderValues) =>
+  lockingStatuses.has(statusCodeOf(record));
+
 /** Closed and rejected work orders take no new photo; their photos still open. */
-export const photoTileLocked = (record: WorkOrderValues) => {
-  const status = statusCodeOf(record);
-  return status === 'REJ' || status === 'C';
-};
+export const photoTileLocked = (record: WorkOrderValues) => isStatusLocked(record);
 
 export type DetailTab = TabRecord & { id: 1 | 2 | 3 | 4 | 5 | 6 };
 

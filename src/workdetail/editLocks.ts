@@ -1,6 +1,5 @@
 import type { WorkOrderAttributes, WorkOrderValues } from '@/core/WorkOrderHeader';
-import { WorkStatus } from './headerSave';
-import { statusCodeOf } from './detailRules';
+import { isStatusLocked } from './detailRules';
 
 // Who may edit a field of the detail's sections. Two rules, easy to mix up:
 // - status: editable unless the saved record is cancelled or completed. The record's own status
@@ -10,14 +9,6 @@ import { statusCodeOf } from './detailRules';
 // Fields under `never` are shown only.
 
 export type EditRule = 'status' | 'attribute' | 'never';
-
-/** Saved statuses in which the status rule locks a field. */
-export const lockingStatuses: readonly string[] = [WorkStatus.cancelled, WorkStatus.completed];
-
-/** Whether the saved record is locked against edits under the status rule. */
-export function isStatusLocked(record: WorkOrderValues): boolean {
-  return lockingStatuses.includes(statusCodeOf(record));
-}
 
 interface LockInput {
   field: string;

@@ -3,7 +3,12 @@ import { TenantSetting } from '@/core/settings';
 import type { EamForm, EamFormValue, SelfPostOptions } from '@/core/eamTransport';
 import { commentSavePaths, workOrderCommentForm } from '@/core/CommentSaveForm';
 import { selfPostKeyLists } from '@/core/Utils';
-import { isDropdownValue, selectedOf, type WorkOrderValues } from '@/core/WorkOrderHeader';
+import {
+  flattenValue,
+  isDropdownValue,
+  selectedOf,
+  type WorkOrderValues,
+} from '@/core/WorkOrderHeader';
 import { serverOfRecord } from './detailRules';
 
 // The detail's two writes: the header save, which also moves a work order through its approval
@@ -61,7 +66,8 @@ function fixedKeys(record: WorkOrderValues): EamForm {
   };
 }
 
-const isChoiceField = (key: string): key is ChoiceField =>
+/** Whether the field is one of the three drop-downs. */
+export const isChoiceField = (key: string): key is ChoiceField =>
   key === 'workordertype' || key === 'workorderstatus' || key === 'priority';
 
 /** One record field as the save sends it; undefined leaves it out of the form. */
@@ -75,19 +81,11 @@ export function savedValue(key: string, value: unknown, input: HeaderSaveInput):
       return set;
     }
   }
-  if (isDropdownValue(value)) {
-    if (kind === null && isChoiceField(key)) {
-      const chosen = input.choices[key];
-      return chosen === undefined || chosen === null ? selectedOf(value) : chosen;
-    }
-    return selectedOf(value);
+  if (isDropdownValue(value) && kind === null && isChoiceField(key)) {
+    const chosen = input.choices[key];
+    return chosen === undefined || chosen === null ? selectedOf(value) : chosen;
   }
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'object') return undefined;
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-    return value;
-  }
-  return String(value);
+  return flattenValue(value);
 }
 
 /** The header save form: the page's keys, then the record's fields in the record's order. */

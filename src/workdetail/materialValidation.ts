@@ -42,7 +42,8 @@ export interface ValidatedLine {
 
 type Value = string | null | undefined;
 
-const textOf = (value: unknown): string | null =>
+/** A text or a number as text; anything else is null. */
+export const textOf = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
 /** The activity alias 11 carries: an existing line's own, else the page's default. */

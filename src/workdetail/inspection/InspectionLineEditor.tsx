@@ -7,13 +7,13 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { DialogName } from '@/core/DialogFrame';
 import { LoadingText } from '@/core/texts';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
 import { DropDownBase, type HDropDownHandle } from '@/controls/DropDownBase';
 import { KitColor } from '@/controls/kitColors';
 import { swallowTaps } from '@/platform/tapGuard';
 import { DetailModal } from '../DetailModal';
-import { HiddenDialogTitle } from './HiddenDialogTitle';
 import {
   canSaveLine,
   lineMode,
@@ -101,7 +101,7 @@ export function InspectionLineEditor(props: InspectionLineEditorProps) {
     <DetailModal visible={visible}>
       <View style={styles.overlay}>
         <View style={styles.panel} testID={editorTestID}>
-          <HiddenDialogTitle text="Kết quả tuần kiểm" />
+          <DialogName name="Kết quả tuần kiểm" />
           {ready ? (
             <EditorBody {...props} line={line} />
           ) : (

@@ -1,5 +1,6 @@
 import type { Component, ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { DialogName } from '@/core/DialogFrame';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { settings } from '@/core/settings';
 import { AppTitle } from '@/core/texts';
@@ -10,7 +11,7 @@ import { FailureReactions, type FailureHost, type FailureReaction } from '@/core
 import { LatestValidation } from '@/core/FieldValidationRequest';
 import { OnePress } from '@/core/onePress';
 import type { WorkOrderValues } from '@/core/WorkOrderHeader';
-import { statusCodeOf } from '../detailRules';
+import { isStatusLocked } from '../detailRules';
 import { ActionMenu, runAfterMenuCloses, type MenuHost } from '@/controls/ActionMenu';
 import type { HDropDownHandle } from '@/controls/DropDownBase';
 import { HOverlayButton } from '@/controls/HOverlayButton';
@@ -47,7 +48,6 @@ import {
 import { InspectionLineEditor, type EditableField } from './InspectionLineEditor';
 import { InspectionLineRow } from './InspectionLineRow';
 import { StationListModal } from './StationListModal';
-import { HiddenDialogTitle } from './HiddenDialogTitle';
 
 // The patrol-inspection tab of the work-order detail: its lines, the line editor, and the
 // network-station lists that add a line from the station's positions and parts. The state lives
@@ -124,9 +124,6 @@ export const InspectionTexts = {
   saved: 'Lưu giá trị thành công',
 } as const;
 
-/** The statuses in which the lines no longer open: closed and cancelled. */
-const lockedStatuses = new Set(['REJ', 'C']);
-
 const rowsDelayMs = 300;
 const partsOpenDelayMs = 500;
 const editorOpenDelayMs = 500;
@@ -175,8 +172,9 @@ export class InspectionLines {
     this.latest.begin(kind);
   }
 
+  /** A closed or cancelled work order's lines no longer open. */
   private get locked(): boolean {
-    return lockedStatuses.has(statusCodeOf(this.data));
+    return isStatusLocked(this.data);
   }
 
   // --- The list ------------------------------------------------------------------------------
@@ -436,7 +434,7 @@ export class InspectionLines {
   showMoreActionModal() {
     this.host.showCustomModal(
       <>
-        <HiddenDialogTitle text="Thêm hiện trạng" />
+        <DialogName name="Thêm hiện trạng" />
         <ActionMenu
           testID="inspection.addMenu"
           entries={[

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
+import { DialogName } from '@/core/DialogFrame';
 import { Icon } from '@/core/Icon';
 import { EmptyListText, LoadingText } from '@/core/texts';
 import { Color, FontSize } from '@/core/Theme';
@@ -19,7 +20,6 @@ import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
 import { swallowTaps } from '@/platform/tapGuard';
 import { DetailModal } from '../DetailModal';
-import { HiddenDialogTitle } from './HiddenDialogTitle';
 
 // The network-station lists that a station line is picked from: the equipment's positions, then
 // a position's parts. A panel as wide as the screen and most of its height, with its search in
@@ -75,7 +75,7 @@ export function StationListModal(props: StationListModalProps) {
     <DetailModal visible={visible}>
       <View style={styles.overlay}>
         <View style={[styles.panel, { height: Math.round(window.height * 0.8) }]} testID={testID}>
-          <HiddenDialogTitle text={title} />
+          <DialogName name={title} />
           <SearchBar {...props} />
           {loading ? (
             <View style={styles.centre}>

@@ -3,6 +3,7 @@ import { Organization, TenantSetting } from '@/core/settings';
 import type { EamForm, EamFormValue, SelfPostOptions } from '@/core/eamTransport';
 import { lineGetRequest, newLineRequest, tabListRequest } from '@/core/EamTabRequest';
 import { flattenValue, type WorkOrderValues } from '@/core/WorkOrderHeader';
+import { keyText } from '../detailRequests';
 import { serverOfRecord } from '../detailRules';
 import { selfPostKeyLists, shownText } from '@/core/Utils';
 import { convertToCorretNumber, lineText, passText, type InspectionLine } from './inspectionLine';
@@ -51,10 +52,7 @@ const session: FieldTable<unknown> = [
 ];
 
 /** A header field as text: a drop-down by its code; nothing, or a structure, as empty. */
-const headerText = (data: WorkOrderValues, field: string): string => {
-  const value = flattenValue(data[field]);
-  return value === undefined ? '' : String(value);
-};
+const headerText = (data: WorkOrderValues, field: string): string => keyText(data[field]);
 
 const workOrderKeys = (data: WorkOrderValues) => ({
   workordernum: headerText(data, 'workordernum'),

@@ -1,14 +1,9 @@
 import { useCallback, useState, type ComponentType } from 'react';
 import { controller } from '@/core/HandOverGlobals';
 import type { DropDownChoice } from '@/controls/DropDownBase';
+import { gridRowsOf } from '@/core/EamReply';
 import { TabListFrame } from './TabListFrame';
-import {
-  lineListRequest,
-  lineRowsOf,
-  type LineList,
-  type TabRow,
-  type WorkOrderData,
-} from './tabListRequests';
+import { lineListRequest, type LineList, type TabRow, type WorkOrderData } from './tabListRequests';
 import type { TabItemProps } from './tabRow';
 import { useTabList } from './useTabList';
 
@@ -41,7 +36,7 @@ export function DataspyLineTab({
   const [dataspies] = useState(given);
   const list = useTabList(
     (dataspy) => lineListRequest(kind, data, dataspy),
-    lineRowsOf,
+    gridRowsOf,
     dataspies[0].value,
   );
   const renderItem = useCallback(

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { HienTrangTabItem } from './HienTrangTabItem';
+import { gridRowsOf } from '@/core/EamReply';
 import { TabListFrame } from './TabListFrame';
 import {
   conditionDataspyId,
   lineListRequest,
-  lineRowsOf,
   nextLineNumber,
   type TabRow,
   type WorkOrderData,
@@ -24,7 +24,7 @@ export const conditionLineStep = 1;
 export function HienTrangTabScreen({ data, onItemPress, onAddPress }: HienTrangTabScreenProps) {
   const list = useTabList(
     () => lineListRequest('conditions', data, conditionDataspyId),
-    lineRowsOf,
+    gridRowsOf,
   );
   const renderItem = useCallback(
     (item: TabRow, index: number) => (

@@ -1,6 +1,6 @@
 import type { DropDownChoice } from '@/controls/DropDownBase';
 import { commentListRequest, tabListRequest, type EamTabRequest } from '@/core/EamTabRequest';
-import { gridRowsOf, type EamRecord } from '@/core/EamReply';
+import type { EamRecord } from '@/core/EamReply';
 import { dataspyId } from '@/core/dataspy';
 
 // The reads of the work-order detail's tabs 3 to 6 (activities, material lines, condition
@@ -44,8 +44,6 @@ export function noteListRequest(data: WorkOrderData): EamTabRequest {
     commentEntity: 'EVNT',
   });
 }
-
-export const lineRowsOf = (reply: EamRecord): TabRow[] => gridRowsOf(reply);
 
 /** The comments; a reply without a list has none. */
 export function noteRowsOf(reply: EamRecord): TabRow[] {
