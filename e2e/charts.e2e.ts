@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { keepScreenshot, recordedRequests, resetServers, signIn } from './helpers';
+import { keepScreenshot, recordedRequests, signIn } from './helpers';
 import { expectAccessible } from './support/axe';
 
 // The home tab's charts and the KPI screen at phone size against the stand-in's records.
@@ -35,10 +35,6 @@ async function choose(page: Page, dropDown: string, entry: string) {
   await page.getByTestId(dropDown).click();
   await page.getByTestId(`${dropDown}.list`).getByText(entry, { exact: true }).click();
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 test('draws the stand-in’s records by month and quarter, for both years and one department', async ({
   page,

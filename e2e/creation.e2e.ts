@@ -1,6 +1,6 @@
 import { expect } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers, setFault } from './helpers';
+import { keepScreenshot, recordedRequests, setFault } from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import {
   belt,
@@ -16,10 +16,6 @@ import {
 // Creating work orders in Chromium with its fake camera, which plays a frame holding a real QR
 // code of a demo equipment: the scan, the one-tap patrol inspection with its photo, the full
 // create form, and the new job for the scanned equipment with both dates and a photo.
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 test.describe('with a demo equipment label in front of the camera', () => {
   cameraShowing(belt.udfchar07);

@@ -3,10 +3,6 @@ import { expect, type Locator, type Page, type TestInfo } from '@playwright/test
 // What the browser tests share: the stand-in servers' control surface, the sign-in, a finger's
 // tap and kept screenshots.
 
-export async function resetServers(page: Page) {
-  await page.request.post('/__sim/reset');
-}
-
 export async function setFault(page: Page, fault: Record<string, unknown>) {
   await page.request.post('/__sim/faults', { data: fault });
 }

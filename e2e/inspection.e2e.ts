@@ -1,13 +1,6 @@
 import { expect, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import {
-  keepScreenshot,
-  recordedRequests,
-  resetServers,
-  setFault,
-  signInToWorkList,
-  tap,
-} from './helpers';
+import { keepScreenshot, recordedRequests, setFault, signInToWorkList, tap } from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import { belt, newWorkOrders, pressPopupOk, serverState, takePhoto } from './support/creationSteps';
 
@@ -20,10 +13,6 @@ type Recorded = { server: string; path: string; form?: Array<[string, string]> }
 
 const field = (request: Recorded | undefined, key: string) =>
   request?.form?.find(([k]) => k === key)?.[1];
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 /** Signs in, scans the belt's label, makes a one-tap patrol inspection and opens its lines. */
 async function freshInspection(page: Page, user: string, password: string) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import { keepScreenshot, recordedRequests, resetServers, setFault } from './helpers';
+import { keepScreenshot, recordedRequests, setFault } from './helpers';
 import { expectAccessible } from './support/axe';
 
 // The sign-in at phone size against the stand-in servers: both systems, a refusal, the account
@@ -29,10 +29,6 @@ async function loginForms(page: Page) {
   const requests = (await recordedRequests(page)) as unknown as Recorded[];
   return requests.filter((r) => r.server === 'main' && r.path === 'login').map((r) => r.form!);
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 test('signs in to the main system and shows the unread badge', async ({ page }, testInfo) => {
   await openSignIn(page);

@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from './support/fixtures';
-import { resetServers } from './helpers';
 
 // Presses as people make them: at once, while a control is still moving in, and twice in a row.
 // Playwright's own click waits for a moving element to settle, so these press with the mouse.
@@ -19,10 +18,6 @@ async function pressNow(page: Page, target: Locator, times = 1) {
 }
 
 const workTab = (page: Page) => page.getByRole('tab', { name: /Công việc/ });
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 test('LOG IN pressed twice while the sign-in is still moving in signs in', async ({ page }) => {
   const errors = pageErrors(page);

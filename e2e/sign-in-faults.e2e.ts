@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import { resetServers, setFault } from './helpers';
+import { setFault } from './helpers';
 
 // Sign-ins that go wrong on the way: a broken character in the user ID and an account service
 // that refuses to restore an account. Each ends with a popup on a usable sign-in screen.
@@ -20,10 +20,6 @@ async function setField(page: Page, testId: string, value: string) {
     input.dispatchEvent(new Event('input', { bubbles: true }));
   }, value);
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 test('half of a deleted emoji in the user ID ends in a popup, not a frozen loading dialog', async ({
   page,

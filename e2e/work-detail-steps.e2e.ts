@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers, signInToWorkList, tap } from './helpers';
+import { keepScreenshot, recordedRequests, signInToWorkList, tap } from './helpers';
 
 // The detail's steps and approval states in Chromium at phone size: a technician fills in
 // step 1 and sends the work order for approval; an approver approves and completes one, and
@@ -12,10 +12,6 @@ type Recorded = {
   query: Array<[string, string]>;
   form?: Array<[string, string]>;
 };
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 const listRow = (page: Page, workordernum: string) =>
   page.getByTestId('work.list.row').filter({ hasText: workordernum });

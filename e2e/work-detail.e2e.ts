@@ -1,6 +1,6 @@
 import { expect, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers, signInToWorkList, tap } from './helpers';
+import { keepScreenshot, recordedRequests, signInToWorkList, tap } from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import { belt, newWorkOrders, pressPopupOk, serverState, takePhoto } from './support/creationSteps';
 
@@ -9,10 +9,6 @@ import { belt, newWorkOrders, pressPopupOk, serverState, takePhoto } from './sup
 // inspection opened after its creation; an approver's header on a work order awaiting approval.
 
 type Recorded = { server: string; path: string; form?: Array<[string, string]> };
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 /** Picks a type and a status tab of the work list and opens the row of this number. */
 async function openFromList(page: Page, type: string, tab: number, workordernum: string) {
