@@ -144,8 +144,7 @@ test.describe('with a demo equipment label in front of the camera', () => {
     ]);
     const saves = (await recordedRequests(page)).filter(
       (r) =>
-        r.path === 'WSJOBS.HDR' &&
-        (r.query as Array<[string, string]>).some(([k, v]) => k === 'pageaction' && v === 'SAVE'),
+        r.path === 'WSJOBS.HDR' && r.query.some(([k, v]) => k === 'pageaction' && v === 'SAVE'),
     );
     expect(saves).toHaveLength(1);
     await pressPopupOk(page);

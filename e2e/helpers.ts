@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { RecordedRequest } from '../simulator';
 
 // What the browser tests share: the stand-in servers' control surface, the sign-in, a finger's
 // tap and kept screenshots.
@@ -7,11 +8,13 @@ export async function setFault(page: Page, fault: Record<string, unknown>) {
   await page.request.post('/__sim/faults', { data: fault });
 }
 
-export async function recordedRequests(page: Page): Promise<Array<Record<string, unknown>>> {
-  return (await (await page.request.get('/__sim/requests')).json()) as Array<
-    Record<string, unknown>
-  >;
+export async function recordedRequests(page: Page): Promise<RecordedRequest[]> {
+  return (await (await page.request.get('/__sim/requests')).json()) as RecordedRequest[];
 }
+
+/** The form field's value in a recorded request. */
+export const field = (request: RecordedRequest | undefined, key: string) =>
+  request?.form?.find(([k]) => k === key)?.[1];
 
 /**
  * Signs a demo user in through the sign-in screen (the technician KT01 unless told otherwise) and

@@ -5,12 +5,6 @@ import { expectAccessible } from './support/axe';
 // The sign-in at phone size against the stand-in servers: both systems, a refusal, the account
 // recovery, the biometric sign-in through a WebAuthn virtual authenticator, and the unread badge.
 
-interface Recorded {
-  server: string;
-  path: string;
-  form?: Array<[string, string]>;
-}
-
 async function openSignIn(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
@@ -26,7 +20,7 @@ async function fillIn(page: Page, user: string, password: string) {
 const tabs = (page: Page) => page.getByRole('tab', { name: 'Công việc' });
 
 async function loginForms(page: Page) {
-  const requests = (await recordedRequests(page)) as unknown as Recorded[];
+  const requests = await recordedRequests(page);
   return requests.filter((r) => r.server === 'main' && r.path === 'login').map((r) => r.form!);
 }
 
@@ -90,9 +84,7 @@ test('a user marked for deletion restores the account and gets in', async ({ pag
   await expectAccessible(page, 'account recovery over the sign-in alert');
   await page.getByTestId('login.recover.confirm').click();
   await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
-  const requests = (await recordedRequests(page)) as unknown as Array<
-    Recorded & { json?: unknown }
-  >;
+  const requests = await recordedRequests(page);
   const restore = requests.find((r) => r.server === 'account' && r.json !== undefined);
   expect(restore?.json).toEqual({ UserName: 'KT02', IsDelete: false });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 import { keepScreenshot, recordedRequests, signIn } from './helpers';
+import type { RecordedRequest } from '../simulator';
 
 // A pick ticket's four kinds of lines in Chromium at phone size, as the technician KT01, on
 // ticket 12127 (awaiting approval; its basis lines are numbered 10, 30, 20): each kind added,
@@ -31,8 +32,7 @@ const badges = (page: Page, tab: string) =>
 
 const writes = async (page: Page, path: string) =>
   (await recordedRequests(page)).filter((r) => r.path === path);
-const formOf = (request: Record<string, unknown>) =>
-  Object.fromEntries(request.form as Array<[string, string]>);
+const formOf = (request: RecordedRequest) => Object.fromEntries(request.form!);
 
 /** The menu's entry pressed twice in a row, as a hurried thumb does. */
 async function menuTwice(page: Page, editor: string, entry: 'save' | 'delete') {

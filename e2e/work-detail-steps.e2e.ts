@@ -1,17 +1,10 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signInToWorkList, tap } from './helpers';
+import { field, keepScreenshot, recordedRequests, signInToWorkList, tap } from './helpers';
 
 // The detail's steps and approval states in Chromium at phone size: a technician fills in
 // step 1 and sends the work order for approval; an approver approves and completes one, and
 // rejects another with a reason.
-
-type Recorded = {
-  server: string;
-  path: string;
-  query: Array<[string, string]>;
-  form?: Array<[string, string]>;
-};
 
 const listRow = (page: Page, workordernum: string) =>
   page.getByTestId('work.list.row').filter({ hasText: workordernum });
@@ -33,10 +26,8 @@ async function openFromList(page: Page, type: string, tab: number, workordernum:
   await expect(page.getByTestId('detail.spinner')).toHaveCount(0, { timeout: 10_000 });
 }
 
-const field = (r: Recorded, key: string) => r.form?.find(([k]) => k === key)?.[1];
-
 async function headerSaves(page: Page) {
-  const requests = (await recordedRequests(page)) as Recorded[];
+  const requests = await recordedRequests(page);
   return requests.filter(
     (r) => r.path === 'WSJOBS.HDR' && r.query.some(([k, v]) => k === 'pageaction' && v === 'SAVE'),
   );
@@ -180,7 +171,7 @@ test('CD01 rejects a work order with a reason, and finds it listed as rejected',
   await tap(page, page.getByTestId('detail.reason.save'), 2);
   await confirmPopup(page, 'Phiếu công việc 24521 đã được cập nhật.');
 
-  const requests = (await recordedRequests(page)) as Recorded[];
+  const requests = await recordedRequests(page);
   const comments = requests.filter((r) => r.path === 'WSJOBS.CMT');
   expect(comments).toHaveLength(1);
   expect([comments[0].server, field(comments[0], 'bsccomment')]).toEqual(['main', reason]);

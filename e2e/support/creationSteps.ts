@@ -60,9 +60,7 @@ export async function expectDetailOf(page: Page, workordernum: string) {
     (await recordedRequests(page)).some(
       (r) =>
         r.path === 'WSJOBS.DOC' &&
-        (r.form as Array<[string, string]> | undefined)?.some(
-          ([key, value]) => key === 'daeCode' && value === workordernum,
-        ),
+        r.form?.some(([key, value]) => key === 'daeCode' && value === workordernum),
     );
   await expect.poll(treeReadOf, { timeout: 10_000 }).toBe(true);
 }
