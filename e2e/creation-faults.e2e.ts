@@ -1,5 +1,5 @@
 import { expect, type Page } from './support/fixtures';
-import { setFault } from './helpers';
+import { setFault, signInToWorkList } from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import {
   belt,
@@ -7,7 +7,6 @@ import {
   newWorkOrders,
   scanToJobChoice,
   serverState,
-  signInToWorkList,
   takePhoto,
 } from './support/creationSteps';
 

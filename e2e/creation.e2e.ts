@@ -1,6 +1,6 @@
 import { expect } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, setFault } from './helpers';
+import { keepScreenshot, recordedRequests, setFault, signInToWorkList } from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import {
   belt,
@@ -9,7 +9,6 @@ import {
   pressPopupOk,
   scanToJobChoice,
   serverState,
-  signInToWorkList,
   takePhoto,
 } from './support/creationSteps';
 

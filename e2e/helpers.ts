@@ -31,8 +31,8 @@ export async function signIn(page: Page, user = 'KT01', password = 'kt01@qtx') {
   await homeChartsSettled(page);
 }
 
-/** Signs a demo user in and opens the work list, once it is shown. */
-export async function signInToWorkList(page: Page, user: string, password: string) {
+/** Signs a demo user in (KT01 unless told otherwise) and opens the work list, once it is shown. */
+export async function signInToWorkList(page: Page, user = 'KT01', password = 'kt01@qtx') {
   await signIn(page, user, password);
   await page.getByRole('tab', { name: /Công việc/ }).click();
   await expect(page.getByTestId('work.list')).toBeVisible({ timeout: 10_000 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { recordedRequests, signIn } from '../helpers';
+import { recordedRequests } from '../helpers';
 
 // The steps of the creation roads that several browser tests walk, and the demo data they use.
 
@@ -29,13 +29,6 @@ export const demoEquipment = JSON.parse(
   readFileSync(new URL('../../simulator/data/equipment.json', import.meta.url), 'utf8'),
 ) as Equipment[];
 export const belt = demoEquipment.find((e) => e.equipmentno === 'A1-BT01') ?? demoEquipment[0];
-
-/** Signs in and opens the work list, where creating starts. */
-export async function signInToWorkList(page: Page) {
-  await signIn(page);
-  await page.getByRole('tab', { name: /Công việc/ }).click();
-  await expect(page.getByTestId('work.list')).toBeVisible();
-}
 
 export async function serverState(page: Page) {
   return (await (await page.request.get('/__sim/state')).json()) as {
