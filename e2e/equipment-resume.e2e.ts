@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signIn } from './helpers';
+import { keepScreenshot, pressNow, recordedRequests, signIn } from './helpers';
 
 // The equipment hub's resume report in Chromium at phone size: rendered by the stand-in report
 // server, shown in the in-app viewer over the hub, and closed back onto it.
@@ -33,9 +33,7 @@ test('the resume tile shows the equipment’s resume in the viewer, once for a d
 }, testInfo) => {
   await openHub(page, 'A1-BT01');
   await page.waitForTimeout(400);
-  const tile = page.getByTestId('asset.hub.tile.report');
-  const box = (await tile.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2 });
+  await pressNow(page, page.getByTestId('asset.hub.tile.report'), 2);
   await expect(page.getByTestId('alert.message')).toHaveText('Đang tải dữ liệu báo cáo xem trước.');
   await expect(page.getByTestId('documentViewer.page.1')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('documentViewer.title')).toHaveText(

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from './support/fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signIn } from './helpers';
+import { keepScreenshot, pressNow, recordedRequests, signIn } from './helpers';
 import { cameraShowing, test as cameraTest } from './support/cameraTest';
 import { belt } from './support/creationSteps';
 
@@ -14,13 +14,6 @@ const rowNumbers = (page: Page) =>
   page
     .getByTestId('asset.list.row')
     .evaluateAll((rows) => rows.map((row) => row.textContent?.match(/^\S+?(?=Tên)/)?.[0] ?? ''));
-
-/** Presses the middle of the element where it is now, as a finger does, without waiting. */
-async function pressNow(page: Page, target: Locator, times = 1) {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the element is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: times });
-}
 
 /**
  * A press that opens or leaves a screen drops the taps of the next 350 ms (the second tap of a

@@ -58,6 +58,16 @@ export async function tap(page: Page, target: Locator, times = 1) {
   }
 }
 
+/**
+ * Presses the middle of the element where it is now, without waiting for it to settle (a control
+ * still moving in); `times` presses in a row make one double press.
+ */
+export async function pressNow(page: Page, target: Locator, times = 1) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the element is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: times });
+}
+
 /** How many pixels of the canvas under `testID` are dark: text and lines drawn. */
 export function canvasInk(page: Page, testID: string) {
   return page

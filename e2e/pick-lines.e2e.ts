@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signIn } from './helpers';
+import { keepScreenshot, pressNow, recordedRequests, signIn } from './helpers';
 import type { RecordedRequest } from '../simulator';
 
 // A pick ticket's four kinds of lines in Chromium at phone size, as the technician KT01, on
@@ -39,8 +39,7 @@ async function menuTwice(page: Page, editor: string, entry: 'save' | 'delete') {
   await page.getByTestId(`pick.${editor}.header.action`).click();
   const button = page.getByTestId(`actionMenu.${entry}`);
   await expect(button).toBeVisible();
-  const box = (await button.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2 });
+  await pressNow(page, button, 2);
 }
 
 async function menu(page: Page, editor: string, entry: 'save' | 'delete') {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signIn } from './helpers';
+import { keepScreenshot, pressNow, recordedRequests, signIn } from './helpers';
 import { pressPopupOk } from './support/creationSteps';
 
 // The pick ticket's status actions and report calls in Chromium at phone size: the approver
@@ -98,8 +98,7 @@ test.describe('an approver', () => {
     await keepScreenshot(page, testInfo, 'pick-actions-reason');
     await expectAccessible(page, 'rejection reason');
     // A hurried double tap saves one comment.
-    const save = (await page.getByTestId('pick.reason.save').boundingBox())!;
-    await page.mouse.click(save.x + save.width / 2, save.y + save.height / 2, { clickCount: 2 });
+    await pressNow(page, page.getByTestId('pick.reason.save'), 2);
     await expect(page.getByTestId('alert.message')).toHaveText('Đang cập nhật dữ liệu');
     await expect(popup(page)).toHaveText('Cập nhật dữ liệu thành công', { timeout: 10_000 });
     await pressPopupOk(page);

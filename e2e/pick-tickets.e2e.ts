@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signIn } from './helpers';
+import { keepScreenshot, pressNow, recordedRequests, signIn } from './helpers';
 
 // The material-request tab in Chromium at phone size, as the technician KT01: the lists by
 // status and search, a ticket with its lines and comments, a new ticket through to the list,
@@ -33,8 +33,7 @@ async function saveTwiceQuickly(page: Page) {
   await page.getByTestId('pick.detail.title.action').click();
   const entry = page.getByTestId('pick.menu.save');
   await expect(entry).toBeVisible();
-  const box = (await entry.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2 });
+  await pressNow(page, entry, 2);
 }
 
 test('rejected tickets matching a search, then one with its lines and comments', async ({

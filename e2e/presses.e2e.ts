@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from './support/fixtures';
+import { expect, test, type Page } from './support/fixtures';
+import { pressNow } from './helpers';
 
 // Presses as people make them: at once, while a control is still moving in, and twice in a row.
 // Playwright's own click waits for a moving element to settle, so these press with the mouse.
@@ -8,13 +9,6 @@ function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
-}
-
-/** Presses the middle of the element where it is now, without waiting for it to settle. */
-async function pressNow(page: Page, target: Locator, times = 1) {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the element is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: times });
 }
 
 const workTab = (page: Page) => page.getByRole('tab', { name: /Công việc/ });
