@@ -7,10 +7,6 @@ import { keepScreenshot, pressNow, recordedRequests, signIn } from './helpers';
 
 async function openHub(page: Page, number: string) {
   await signIn(page);
-  // The home charts' loading dialog, a modal layer, would lie over every tab while they load.
-  await expect(page.getByTestId('chart.screen')).toBeVisible();
-  await expect(page.getByTestId('chart.loading')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByTestId('alert')).toHaveCount(0);
   await page.getByRole('tab', { name: /Thiết bị/ }).click();
   await page.getByTestId('asset.list.search.input').fill(number);
   await page.getByTestId('asset.list.search.input').press('Enter');

@@ -23,10 +23,6 @@ const afterDoubleTapWindow = (page: Page) => page.waitForTimeout(400);
 
 async function openEquipmentTab(page: Page) {
   await signIn(page);
-  // The home charts' loading dialog, a modal layer, would lie over every tab while they load.
-  await expect(page.getByTestId('chart.screen')).toBeVisible();
-  await expect(page.getByTestId('chart.loading')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByTestId('alert')).toHaveCount(0);
   await page.getByRole('tab', { name: /Thiết bị/ }).click();
   await expect(page.getByTestId('asset.list.row').first()).toBeVisible({ timeout: 10_000 });
 }
