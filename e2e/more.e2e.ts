@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { field, keepScreenshot, recordedRequests, tap } from './helpers';
-import { mainTab, signInAs, signInCD01 } from './support/dashboardSteps';
+import { field, keepScreenshot, recordedRequests, signIn, tap } from './helpers';
+import { mainTab, signInCD01 } from './support/dashboardSteps';
 
 // The More tab in Chromium at phone size, as the approver CD01: the inbox's areas, the
 // patrol-inspection history into the work-order detail and back, the warning list searched as
@@ -145,7 +145,7 @@ test('the suspension signs out, and the next sign-in offers the restore', async 
 
 test('a published build offers no suspension', async ({ page, standIn }) => {
   standIn.state.data['mobile-config'] = { isPublished: true };
-  await signInAs(page, 'KT01', 'kt01@qtx');
+  await signIn(page, 'KT01', 'kt01@qtx');
   await mainTab(page, /Thêm/).click();
   await expect(page.getByTestId('more.entry.signOut')).toBeVisible();
   await expect(page.getByTestId('more.entry.suspend')).toHaveCount(0);
