@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, pressNow, recordedRequests, signIn } from './helpers';
+import { canvasInk, keepScreenshot, pressNow, recordedRequests, signIn } from './helpers';
 
 // The equipment hub's resume report in Chromium at phone size: rendered by the stand-in report
 // server, shown in the in-app viewer over the hub, and closed back onto it.
@@ -14,16 +14,6 @@ async function openHub(page: Page, number: string) {
   await expect(page.getByTestId('asset.hub.header')).toContainText(number);
 }
 
-/** Whether pdf.js has drawn ink on the page's canvas. */
-const drawn = (page: Page) =>
-  page
-    .getByTestId('documentViewer.page.1')
-    .locator('canvas')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
-      return data ? data.data.some((v, i) => i % 4 !== 3 && v < 128) : false;
-    });
-
 test('the resume tile shows the equipment’s resume in the viewer, once for a double tap', async ({
   page,
 }, testInfo) => {
@@ -35,7 +25,7 @@ test('the resume tile shows the equipment’s resume in the viewer, once for a d
   await expect(page.getByTestId('documentViewer.title')).toHaveText(
     /^LyLichThietBi_A1-BT01_\d{12}\.pdf$/,
   );
-  await expect.poll(() => drawn(page)).toBe(true);
+  await expect.poll(() => canvasInk(page, 'documentViewer.page.1')).toBeGreaterThan(0);
   await keepScreenshot(page, testInfo, 'equipment-resume');
   await expectAccessible(page, 'equipment resume in the viewer');
   const signIns = (await recordedRequests(page)).filter(
