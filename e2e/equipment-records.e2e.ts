@@ -1,12 +1,16 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { canvasInk, keepScreenshot, pressNow, recordedRequests, signIn } from './helpers';
+import {
+  afterDoubleTapWindow,
+  canvasInk,
+  keepScreenshot,
+  pressNow,
+  recordedRequests,
+  signIn,
+} from './helpers';
 
 // The hub's record screens in Chromium, for the demo belt conveyor A1-BT01: the five record
 // lists, the equipment record with its sections, and its documents opened in the in-app viewer.
-
-/** A press that opens or leaves a screen drops the taps of the next 350 ms. */
-const afterDoubleTapWindow = (page: Page) => page.waitForTimeout(400);
 
 async function openBeltHub(page: Page) {
   await signIn(page);

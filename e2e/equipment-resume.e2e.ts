@@ -1,6 +1,13 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { canvasInk, keepScreenshot, pressNow, recordedRequests, signIn } from './helpers';
+import {
+  afterDoubleTapWindow,
+  canvasInk,
+  keepScreenshot,
+  pressNow,
+  recordedRequests,
+  signIn,
+} from './helpers';
 
 // The equipment hub's resume report in Chromium at phone size: rendered by the stand-in report
 // server, shown in the in-app viewer over the hub, and closed back onto it.
@@ -18,7 +25,7 @@ test('the resume tile shows the equipment’s resume in the viewer, once for a d
   page,
 }, testInfo) => {
   await openHub(page, 'A1-BT01');
-  await page.waitForTimeout(400);
+  await afterDoubleTapWindow(page);
   await pressNow(page, page.getByTestId('asset.hub.tile.report'), 2);
   await expect(page.getByTestId('alert.message')).toHaveText('Đang tải dữ liệu báo cáo xem trước.');
   await expect(page.getByTestId('documentViewer.page.1')).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, pressNow, recordedRequests, signIn } from './helpers';
+import {
+  afterDoubleTapWindow,
+  keepScreenshot,
+  pressNow,
+  recordedRequests,
+  signIn,
+} from './helpers';
 import { cameraShowing, test as cameraTest } from './support/cameraTest';
 import { belt } from './support/creationSteps';
 
@@ -14,12 +20,6 @@ const rowNumbers = (page: Page) =>
   page
     .getByTestId('asset.list.row')
     .evaluateAll((rows) => rows.map((row) => row.textContent?.match(/^\S+?(?=Tên)/)?.[0] ?? ''));
-
-/**
- * A press that opens or leaves a screen drops the taps of the next 350 ms (the second tap of a
- * double tap); a person's next, deliberate press comes after that.
- */
-const afterDoubleTapWindow = (page: Page) => page.waitForTimeout(400);
 
 async function openEquipmentTab(page: Page) {
   await signIn(page);

@@ -68,6 +68,12 @@ export async function pressNow(page: Page, target: Locator, times = 1) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: times });
 }
 
+/**
+ * A press that opens or leaves a screen drops the taps of the next 350 ms (the second tap of a
+ * double tap); a person's next, deliberate press comes after that.
+ */
+export const afterDoubleTapWindow = (page: Page) => page.waitForTimeout(400);
+
 /** How many pixels of the canvas under `testID` are dark: text and lines drawn. */
 export function canvasInk(page: Page, testID: string) {
   return page
