@@ -39,7 +39,7 @@ export async function signInToWorkList(page: Page, user = 'KT01', password = 'kt
 }
 
 /** The home charts have drawn their first load (bars, the empty text or a failure popup). */
-export async function homeChartsSettled(page: Page) {
+async function homeChartsSettled(page: Page) {
   const ended = page
     .getByTestId('chart.year.this')
     .or(page.getByText('Không có bản ghi nào để hiển thị'))

@@ -25,7 +25,7 @@ export interface StoredDocument {
   size: number;
 }
 
-export const demoEquipment = JSON.parse(
+const demoEquipment = JSON.parse(
   readFileSync(new URL('../../simulator/data/equipment.json', import.meta.url), 'utf8'),
 ) as Equipment[];
 export const belt = demoEquipment.find((e) => e.equipmentno === 'A1-BT01') ?? demoEquipment[0];
