@@ -16,14 +16,19 @@ export async function recordedRequests(page: Page): Promise<RecordedRequest[]> {
 export const field = (request: RecordedRequest | undefined, key: string) =>
   request?.form?.find(([k]) => k === key)?.[1];
 
+/** Opens the app and waits for the sign-in screen. */
+export async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
+}
+
 /**
  * Signs a demo user in through the sign-in screen (the technician KT01 unless told otherwise) and
  * returns once the home charts' first load has ended: its loading dialog is a modal layer above
  * every tab, so while it stands it would take a press meant for another tab.
  */
 export async function signIn(page: Page, user = 'KT01', password = 'kt01@qtx') {
-  await page.goto('/');
-  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
+  await openSignIn(page);
   await page.getByTestId('login.userId').fill(user);
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.submit').click();

@@ -1,14 +1,9 @@
 import { expect, test, type Page } from './support/fixtures';
-import { keepScreenshot, recordedRequests, setFault } from './helpers';
+import { keepScreenshot, openSignIn, recordedRequests, setFault } from './helpers';
 import { expectAccessible } from './support/axe';
 
 // The sign-in at phone size against the stand-in servers: both systems, a refusal, the account
 // recovery, the biometric sign-in through a WebAuthn virtual authenticator, and the unread badge.
-
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
-}
 
 async function fillIn(page: Page, user: string, password: string) {
   await page.getByTestId('login.userId').click();
