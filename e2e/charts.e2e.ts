@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import { keepScreenshot, pressNow, recordedRequests, signIn } from './helpers';
+import { keepScreenshot, pageErrors, pressNow, recordedRequests, signIn } from './helpers';
 import { expectAccessible } from './support/axe';
 
 // The home tab's charts and the KPI screen at phone size against the stand-in's records.
@@ -31,8 +31,7 @@ async function choose(page: Page, dropDown: string, entry: string) {
 test('draws the stand-in’s records by month and quarter, for both years and one department', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   await signIn(page);
   await expect(bars(page)).toHaveCount(12, { timeout: 10_000 });
   await expect(page.getByTestId('alert')).toHaveCount(0);

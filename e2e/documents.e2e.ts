@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from './support/fixtures';
 import { startStandInServers, type Simulator } from '../simulator';
-import { canvasInk, keepScreenshot, pressNow } from './helpers';
+import { canvasInk, keepScreenshot, pageErrors, pressNow } from './helpers';
 import { buildTestPage } from './pages/testPage';
 
 // The document viewer, thumbnails, toast, action menu and reason modal in Chromium at phone size,
@@ -26,9 +26,8 @@ test.afterAll(async () => {
 });
 
 async function open(page: Page) {
-  const errors: string[] = [];
+  const errors = pageErrors(page);
   const scripts: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     // The missing file's 404 is the browser's own line about the request.
     if (message.type() === 'error' && !/status of 404/.test(message.text())) {

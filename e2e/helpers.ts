@@ -94,6 +94,13 @@ export function canvasInk(page: Page, testID: string) {
     });
 }
 
+/** Collects the page's uncaught errors from now on; the app must raise none. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 /** A screenshot kept with the run's artifacts (test-results/screens/). */
 export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
   const path = `test-results/screens/${name}.png`;

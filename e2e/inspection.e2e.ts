@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import {
   field,
   keepScreenshot,
+  pageErrors,
   recordedRequests,
   setFault,
   signInToWorkList,
@@ -53,8 +54,7 @@ test.describe('with the belt conveyor’s label in front of the camera', () => {
   test('TK01 judges a measured line, gives the belt a condition and adds an other-condition line', async ({
     page,
   }, testInfo) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = pageErrors(page);
     const workordernum = await freshInspection(page, 'TK01', 'tk01@qtx');
     await expect(page.getByTestId('detail.header')).toContainText(workordernum);
     expect(await badgeColour(page, 1)).toBe('rgb(211, 211, 211)');

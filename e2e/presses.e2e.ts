@@ -1,15 +1,8 @@
 import { expect, test, type Page } from './support/fixtures';
-import { pressNow } from './helpers';
+import { pageErrors, pressNow } from './helpers';
 
 // Presses as people make them: at once, while a control is still moving in, and twice in a row.
 // Playwright's own click waits for a moving element to settle, so these press with the mouse.
-
-/** Collects the page's uncaught errors; the app must raise none. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const workTab = (page: Page) => page.getByRole('tab', { name: /Công việc/ });
 

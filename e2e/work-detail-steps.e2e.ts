@@ -1,6 +1,13 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { field, keepScreenshot, recordedRequests, signInToWorkList, tap } from './helpers';
+import {
+  field,
+  keepScreenshot,
+  pageErrors,
+  recordedRequests,
+  signInToWorkList,
+  tap,
+} from './helpers';
 
 // The detail's steps and approval states in Chromium at phone size: a technician fills in
 // step 1 and sends the work order for approval; an approver approves and completes one, and
@@ -44,8 +51,7 @@ async function confirmPopup(page: Page, text: string | RegExp) {
 test('KT01 fills in step 1, sends the work order for approval, and finds it listed there', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   await signInToWorkList(page, 'KT01', 'kt01@qtx');
   await openFromList(page, 'Sửa chữa thường xuyên', 1, '24507');
   await expect(page.getByTestId('detail.card.workordernum')).toHaveText('24507');

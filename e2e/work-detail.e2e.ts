@@ -1,6 +1,6 @@
 import { expect, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signInToWorkList, tap } from './helpers';
+import { keepScreenshot, pageErrors, recordedRequests, signInToWorkList, tap } from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import { belt, newWorkOrders, pressPopupOk, serverState, takePhoto } from './support/creationSteps';
 
@@ -29,8 +29,7 @@ test.describe('with plain frames in front of the camera', () => {
   test('KT01 opens a work order: its tabs, its photos; opens one and adds one', async ({
     page,
   }, testInfo) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = pageErrors(page);
     await signInToWorkList(page, 'KT01', 'kt01@qtx');
     await openFromList(page, 'Phục hồi', 3, '24501');
     expect(await tabNames(page)).toEqual([
