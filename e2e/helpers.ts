@@ -43,6 +43,13 @@ export async function signInToWorkList(page: Page, user = 'KT01', password = 'kt
   await expect(page.getByTestId('work.list')).toBeVisible({ timeout: 10_000 });
 }
 
+/** Signs a demo user in (KT01 unless told otherwise) and opens the material-request list. */
+export async function signInToPickList(page: Page, user = 'KT01', password = 'kt01@qtx') {
+  await signIn(page, user, password);
+  await page.getByRole('tab', { name: /Phiếu lĩnh/ }).click();
+  await expect(page.getByTestId('pick.list.row.0')).toBeVisible({ timeout: 10_000 });
+}
+
 /** The home charts have drawn their first load (bars, the empty text or a failure popup). */
 async function homeChartsSettled(page: Page) {
   const ended = page
