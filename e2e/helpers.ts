@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, type TestInfo } from '@playwright/test
 import type { RecordedRequest } from '../simulator';
 
 // What the browser tests share: the stand-in servers' control surface, the sign-in, a finger's
-// tap and kept screenshots.
+// presses, the page's errors, drawn ink and kept screenshots.
 
 export async function setFault(page: Page, fault: Record<string, unknown>) {
   await page.request.post('/__sim/faults', { data: fault });
