@@ -1,12 +1,17 @@
 import { expect } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, setFault, signInToWorkList } from './helpers';
+import {
+  keepScreenshot,
+  pressPopupOk,
+  recordedRequests,
+  setFault,
+  signInToWorkList,
+} from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import {
   belt,
   expectDetailOf,
   newWorkOrders,
-  pressPopupOk,
   scanToJobChoice,
   serverState,
   takePhoto,

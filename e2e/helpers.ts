@@ -60,6 +60,11 @@ async function homeChartsSettled(page: Page) {
   await expect(page.getByTestId('alert')).toHaveCount(0, { timeout: 15_000 });
 }
 
+/** The popup's OK (the one host above every screen). */
+export async function pressPopupOk(page: Page) {
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
 /** Taps with the mouse as a finger does, at the middle of the element, `times` in a row. */
 export async function tap(page: Page, target: Locator, times = 1) {
   await target.scrollIntoViewIfNeeded();

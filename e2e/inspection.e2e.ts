@@ -4,13 +4,14 @@ import {
   field,
   keepScreenshot,
   pageErrors,
+  pressPopupOk,
   recordedRequests,
   setFault,
   signInToWorkList,
   tap,
 } from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
-import { belt, newWorkOrders, pressPopupOk, serverState, takePhoto } from './support/creationSteps';
+import { belt, newWorkOrders, serverState, takePhoto } from './support/creationSteps';
 
 // The patrol-inspection lines in Chromium at phone size: a fresh one-tap patrol inspection of
 // the belt conveyor A1-BT01 (plan lines 10, 20 and 40), its measured line judged and saved, its

@@ -1,7 +1,12 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, pressNow, recordedRequests, signInToPickList } from './helpers';
-import { pressPopupOk } from './support/creationSteps';
+import {
+  keepScreenshot,
+  pressNow,
+  pressPopupOk,
+  recordedRequests,
+  signInToPickList,
+} from './helpers';
 
 // The pick ticket's status actions and report calls in Chromium at phone size: the approver
 // CD01 completes and rejects tickets, previews a report in the in-app viewer and submits one

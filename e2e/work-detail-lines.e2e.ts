@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { field, keepScreenshot, recordedRequests, signIn, tap } from './helpers';
+import { field, keepScreenshot, pressPopupOk, recordedRequests, signIn, tap } from './helpers';
 
 // A work order's lines in Chromium at phone size: its tabs list their rows, a data spy reads
 // again, and an activity, a material line and a condition record are added (the activity also
@@ -50,7 +50,7 @@ async function menu(page: Page, editor: string, entry: 'save' | 'delete') {
 
 async function confirm(page: Page, text: string) {
   await expect(page.getByTestId('popup.body')).toHaveText(text, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressPopupOk(page);
   await expect(page.getByTestId('detail.screen')).toBeVisible();
 }
 

@@ -1,8 +1,15 @@
 import { expect, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, pageErrors, recordedRequests, signInToWorkList, tap } from './helpers';
+import {
+  keepScreenshot,
+  pageErrors,
+  pressPopupOk,
+  recordedRequests,
+  signInToWorkList,
+  tap,
+} from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
-import { belt, newWorkOrders, pressPopupOk, serverState, takePhoto } from './support/creationSteps';
+import { belt, newWorkOrders, serverState, takePhoto } from './support/creationSteps';
 
 // The work-order detail in Chromium at phone size, with its fake camera: a work order opened
 // from the list with its tabs and photos, a photo opened and one added; a one-tap patrol

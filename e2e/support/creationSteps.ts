@@ -41,11 +41,6 @@ export async function newWorkOrders(page: Page, before: number) {
   return (await serverState(page)).workorders.slice(before);
 }
 
-/** The popup's OK (the one host above every screen). */
-export async function pressPopupOk(page: Page) {
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
 /** The detail opens on the new work order: it is shown and reads that work order's documents. */
 export async function expectDetailOf(page: Page, workordernum: string) {
   await expect(page.getByTestId('detail.screen')).toBeVisible({ timeout: 10_000 });
