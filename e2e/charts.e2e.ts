@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { keepScreenshot, recordedRequests, resetServers, signIn } from './helpers';
+import { expect, test, type Page } from './support/fixtures';
+import { keepScreenshot, pageErrors, pressNow, recordedRequests, signIn } from './helpers';
 import { expectAccessible } from './support/axe';
 
 // The home tab's charts and the KPI screen at phone size against the stand-in's records.
@@ -24,27 +23,15 @@ async function standInRecords(page: Page): Promise<ChartRecord[]> {
   return state.chartdata.CHART11;
 }
 
-/** Presses the centre of an element with the mouse, as a finger does. */
-async function tap(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 async function choose(page: Page, dropDown: string, entry: string) {
   await page.getByTestId(dropDown).click();
   await page.getByTestId(`${dropDown}.list`).getByText(entry, { exact: true }).click();
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
-
 test('draws the stand-in’s records by month and quarter, for both years and one department', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   await signIn(page);
   await expect(bars(page)).toHaveCount(12, { timeout: 10_000 });
   await expect(page.getByTestId('alert')).toHaveCount(0);
@@ -53,7 +40,7 @@ test('draws the stand-in’s records by month and quarter, for both years and on
   await expect(page.getByTestId('chart.year.last')).toHaveText(String(thisYear - 1));
   await keepScreenshot(page, testInfo, 'chart-this-year');
 
-  await tap(page, 'chart.year.last');
+  await pressNow(page, page.getByTestId('chart.year.last'));
   await expect(bars(page)).toHaveCount(24);
   await expect(labels(page)).toHaveCount(24);
   await keepScreenshot(page, testInfo, 'chart-two-years');
@@ -83,14 +70,14 @@ test('draws the stand-in’s records by month and quarter, for both years and on
   await expect(labels(page).nth(1)).toHaveText(String(sum(thisYear - 1)));
   await keepScreenshot(page, testInfo, 'chart-department-quarters');
 
-  await tap(page, 'chart.pieButton');
+  await pressNow(page, page.getByTestId('chart.pieButton'));
   await expect(page.getByTestId('chart.legend.row')).toHaveCount(12);
   await expect(page.getByTestId('chart.pieWindow.pie')).toHaveCount(2);
   await expect(page.getByTestId('chart.slice').first()).toBeVisible();
   await page.waitForTimeout(400); // the window's slide
   await keepScreenshot(page, testInfo, 'chart-pies');
   await expectAccessible(page, 'pie window');
-  await tap(page, 'chart.pieWindow.close');
+  await pressNow(page, page.getByTestId('chart.pieWindow.close'));
   await expect(page.getByTestId('chart.pieWindow')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -100,7 +87,7 @@ test('the KPI screen shows its cards and pictures, and Back returns to the chart
 }, testInfo) => {
   await signIn(page);
   await expect(bars(page)).toHaveCount(12, { timeout: 10_000 });
-  await tap(page, 'chart.year.last');
+  await pressNow(page, page.getByTestId('chart.year.last'));
   await expect(bars(page)).toHaveCount(24);
   const before = await labels(page).allTextContents();
 
@@ -126,7 +113,7 @@ test('the KPI screen shows its cards and pictures, and Back returns to the chart
   await keepScreenshot(page, testInfo, 'kpi');
   await expectAccessible(page, 'KPI screen');
 
-  await tap(page, 'kpi.back');
+  await pressNow(page, page.getByTestId('kpi.back'));
   await expect(page.getByTestId('chart.screen')).toBeVisible();
   await expect(bars(page)).toHaveCount(24);
   expect(await labels(page).allTextContents()).toEqual(before);

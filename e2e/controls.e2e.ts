@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from './support/fixtures';
-import { keepScreenshot } from './helpers';
+import { keepScreenshot, pageErrors } from './helpers';
 import { buildTestPage, serveTestPage } from './pages/testPage';
 
 // The form controls, picker kit and date modal drawn at phone size in Chromium, from a gallery
@@ -26,8 +26,7 @@ test.afterAll(async () => {
 });
 
 async function open(page: Page, view: string) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });

@@ -1,5 +1,5 @@
 import { expect, type Page } from './support/fixtures';
-import { resetServers, setFault } from './helpers';
+import { setFault, signInToWorkList } from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import {
   belt,
@@ -7,7 +7,6 @@ import {
   newWorkOrders,
   scanToJobChoice,
   serverState,
-  signInToWorkList,
   takePhoto,
 } from './support/creationSteps';
 
@@ -37,10 +36,6 @@ async function settled(page: Page) {
   await expect(page.getByTestId('popup.Success')).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(500);
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 test.describe('with a demo equipment label in front of the camera', () => {
   cameraShowing(belt.udfchar07);

@@ -1,25 +1,25 @@
 import { expect } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers, setFault } from './helpers';
+import {
+  keepScreenshot,
+  pressPopupOk,
+  recordedRequests,
+  setFault,
+  signInToWorkList,
+} from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
 import {
   belt,
   expectDetailOf,
   newWorkOrders,
-  pressPopupOk,
   scanToJobChoice,
   serverState,
-  signInToWorkList,
   takePhoto,
 } from './support/creationSteps';
 
 // Creating work orders in Chromium with its fake camera, which plays a frame holding a real QR
 // code of a demo equipment: the scan, the one-tap patrol inspection with its photo, the full
 // create form, and the new job for the scanned equipment with both dates and a photo.
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 test.describe('with a demo equipment label in front of the camera', () => {
   cameraShowing(belt.udfchar07);
@@ -148,8 +148,7 @@ test.describe('with a demo equipment label in front of the camera', () => {
     ]);
     const saves = (await recordedRequests(page)).filter(
       (r) =>
-        r.path === 'WSJOBS.HDR' &&
-        (r.query as Array<[string, string]>).some(([k, v]) => k === 'pageaction' && v === 'SAVE'),
+        r.path === 'WSJOBS.HDR' && r.query.some(([k, v]) => k === 'pageaction' && v === 'SAVE'),
     );
     expect(saves).toHaveLength(1);
     await pressPopupOk(page);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from './support/fixtures';
 import { startStandInServers, type Simulator } from '../simulator';
-import { canvasInk, keepScreenshot } from './helpers';
+import { canvasInk, keepScreenshot, pageErrors, pressNow } from './helpers';
 import { buildTestPage } from './pages/testPage';
 
 // The document viewer, thumbnails, toast, action menu and reason modal in Chromium at phone size,
@@ -26,9 +26,8 @@ test.afterAll(async () => {
 });
 
 async function open(page: Page) {
-  const errors: string[] = [];
+  const errors = pageErrors(page);
   const scripts: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     // The missing file's 404 is the browser's own line about the request.
     if (message.type() === 'error' && !/status of 404/.test(message.text())) {
@@ -45,11 +44,7 @@ const log = (page: Page) => page.getByTestId('log');
 const viewer = (page: Page) => page.getByTestId('documentViewer');
 
 /** Presses the viewer's close button with the mouse, as a finger does. */
-async function pressClose(page: Page) {
-  const box = await page.getByTestId('documentViewer.close').boundingBox();
-  if (!box) throw new Error('no close button');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
+const pressClose = (page: Page) => pressNow(page, page.getByTestId('documentViewer.close'));
 
 test('a PDF with Vietnamese text opens in the viewer, drawn by pdf.js loaded only then', async ({
   page,

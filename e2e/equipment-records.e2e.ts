@@ -1,19 +1,16 @@
-import { expect, test, type Locator, type Page } from './support/fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { canvasInk, keepScreenshot, recordedRequests, signIn } from './helpers';
+import {
+  afterDoubleTapWindow,
+  canvasInk,
+  keepScreenshot,
+  pressNow,
+  recordedRequests,
+  signIn,
+} from './helpers';
 
 // The hub's record screens in Chromium, for the demo belt conveyor A1-BT01: the five record
 // lists, the equipment record with its sections, and its documents opened in the in-app viewer.
-
-/** Presses the middle of the element where it is now, as a finger does, without waiting. */
-async function pressNow(page: Page, target: Locator, times = 1) {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the element is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: times });
-}
-
-/** A press that opens or leaves a screen drops the taps of the next 350 ms. */
-const afterDoubleTapWindow = (page: Page) => page.waitForTimeout(400);
 
 async function openBeltHub(page: Page) {
   await signIn(page);

@@ -1,16 +1,19 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signIn } from './helpers';
+import {
+  afterDoubleTapWindow,
+  canvasInk,
+  keepScreenshot,
+  pressNow,
+  recordedRequests,
+  signIn,
+} from './helpers';
 
 // The equipment hub's resume report in Chromium at phone size: rendered by the stand-in report
 // server, shown in the in-app viewer over the hub, and closed back onto it.
 
 async function openHub(page: Page, number: string) {
   await signIn(page);
-  // The home charts' loading dialog, a modal layer, would lie over every tab while they load.
-  await expect(page.getByTestId('chart.screen')).toBeVisible();
-  await expect(page.getByTestId('chart.loading')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByTestId('alert')).toHaveCount(0);
   await page.getByRole('tab', { name: /Thiết bị/ }).click();
   await page.getByTestId('asset.list.search.input').fill(number);
   await page.getByTestId('asset.list.search.input').press('Enter');
@@ -18,30 +21,18 @@ async function openHub(page: Page, number: string) {
   await expect(page.getByTestId('asset.hub.header')).toContainText(number);
 }
 
-/** Whether pdf.js has drawn ink on the page's canvas. */
-const drawn = (page: Page) =>
-  page
-    .getByTestId('documentViewer.page.1')
-    .locator('canvas')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
-      return data ? data.data.some((v, i) => i % 4 !== 3 && v < 128) : false;
-    });
-
 test('the resume tile shows the equipment’s resume in the viewer, once for a double tap', async ({
   page,
 }, testInfo) => {
   await openHub(page, 'A1-BT01');
-  await page.waitForTimeout(400);
-  const tile = page.getByTestId('asset.hub.tile.report');
-  const box = (await tile.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2 });
+  await afterDoubleTapWindow(page);
+  await pressNow(page, page.getByTestId('asset.hub.tile.report'), 2);
   await expect(page.getByTestId('alert.message')).toHaveText('Đang tải dữ liệu báo cáo xem trước.');
   await expect(page.getByTestId('documentViewer.page.1')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('documentViewer.title')).toHaveText(
     /^LyLichThietBi_A1-BT01_\d{12}\.pdf$/,
   );
-  await expect.poll(() => drawn(page)).toBe(true);
+  await expect.poll(() => canvasInk(page, 'documentViewer.page.1')).toBeGreaterThan(0);
   await keepScreenshot(page, testInfo, 'equipment-resume');
   await expectAccessible(page, 'equipment resume in the viewer');
   const signIns = (await recordedRequests(page)).filter(

@@ -1,6 +1,12 @@
-import { expect, test, type Locator, type Page } from './support/fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signIn } from './helpers';
+import {
+  afterDoubleTapWindow,
+  keepScreenshot,
+  pressNow,
+  recordedRequests,
+  signIn,
+} from './helpers';
 import { cameraShowing, test as cameraTest } from './support/cameraTest';
 import { belt } from './support/creationSteps';
 
@@ -15,25 +21,8 @@ const rowNumbers = (page: Page) =>
     .getByTestId('asset.list.row')
     .evaluateAll((rows) => rows.map((row) => row.textContent?.match(/^\S+?(?=Tên)/)?.[0] ?? ''));
 
-/** Presses the middle of the element where it is now, as a finger does, without waiting. */
-async function pressNow(page: Page, target: Locator, times = 1) {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the element is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: times });
-}
-
-/**
- * A press that opens or leaves a screen drops the taps of the next 350 ms (the second tap of a
- * double tap); a person's next, deliberate press comes after that.
- */
-const afterDoubleTapWindow = (page: Page) => page.waitForTimeout(400);
-
 async function openEquipmentTab(page: Page) {
   await signIn(page);
-  // The home charts' loading dialog, a modal layer, would lie over every tab while they load.
-  await expect(page.getByTestId('chart.screen')).toBeVisible();
-  await expect(page.getByTestId('chart.loading')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByTestId('alert')).toHaveCount(0);
   await page.getByRole('tab', { name: /Thiết bị/ }).click();
   await expect(page.getByTestId('asset.list.row').first()).toBeVisible({ timeout: 10_000 });
 }

@@ -1,29 +1,22 @@
 import { expect, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
 import {
+  field,
   keepScreenshot,
+  pageErrors,
+  pressPopupOk,
   recordedRequests,
-  resetServers,
   setFault,
   signInToWorkList,
   tap,
 } from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
-import { belt, newWorkOrders, pressPopupOk, serverState, takePhoto } from './support/creationSteps';
+import { belt, newWorkOrders, serverState, takePhoto } from './support/creationSteps';
 
 // The patrol-inspection lines in Chromium at phone size: a fresh one-tap patrol inspection of
 // the belt conveyor A1-BT01 (plan lines 10, 20 and 40), its measured line judged and saved, its
 // qualitative line given a condition, an other-condition line added; and the network-station
 // inspector adding a line from a station position's part.
-
-type Recorded = { server: string; path: string; form?: Array<[string, string]> };
-
-const field = (request: Recorded | undefined, key: string) =>
-  request?.form?.find(([k]) => k === key)?.[1];
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 /** Signs in, scans the belt's label, makes a one-tap patrol inspection and opens its lines. */
 async function freshInspection(page: Page, user: string, password: string) {
@@ -62,8 +55,7 @@ test.describe('with the belt conveyor’s label in front of the camera', () => {
   test('TK01 judges a measured line, gives the belt a condition and adds an other-condition line', async ({
     page,
   }, testInfo) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = pageErrors(page);
     const workordernum = await freshInspection(page, 'TK01', 'tk01@qtx');
     await expect(page.getByTestId('detail.header')).toContainText(workordernum);
     expect(await badgeColour(page, 1)).toBe('rgb(211, 211, 211)');
@@ -94,7 +86,7 @@ test.describe('with the belt conveyor’s label in front of the camera', () => {
     await keepScreenshot(page, testInfo, 'inspection-saved');
     expect(await badgeColour(page, 1)).toBe('rgb(245, 230, 83)');
     await expect(row(page, 1)).toContainText('Hiện trạng: Rung vượt ngưỡng cảnh báo');
-    let requests = (await recordedRequests(page)) as Recorded[];
+    let requests = await recordedRequests(page);
     const saves = requests.filter((r) => r.path === 'BSUDSC.TAB.updaterecord');
     expect(saves).toHaveLength(1);
     expect(saves[0].server).toBe('second');
@@ -134,7 +126,7 @@ test.describe('with the belt conveyor’s label in front of the camera', () => {
     await expect(row(page, 3)).toBeVisible({ timeout: 10_000 });
     await expect(row(page, 3)).toContainText('Hiện trạng: Con lăn kêu, vòng bi khô mỡ');
     expect(await badgeColour(page, 3)).toBe('rgb(245, 230, 83)');
-    requests = (await recordedRequests(page)) as Recorded[];
+    requests = await recordedRequests(page);
     const inserts = requests.filter((r) => r.path === 'BSUDSC.TAB.insertrecord');
     expect(inserts.map((r) => field(r, 'wspf_10_line'))).toEqual(['50']);
     await keepScreenshot(page, testInfo, 'inspection-line-added');
@@ -161,10 +153,10 @@ test.describe('with the belt conveyor’s label in front of the camera', () => {
     await expectAccessible(page, 'station parts');
 
     // The back arrow shows the same positions without asking again.
-    const before = ((await recordedRequests(page)) as Recorded[]).length;
+    const before = (await recordedRequests(page)).length;
     await tap(page, page.getByTestId('inspection.parts.back'));
     await expect(page.getByTestId('inspection.positions.row.1')).toBeVisible({ timeout: 5_000 });
-    expect(((await recordedRequests(page)) as Recorded[]).length).toBe(before);
+    expect((await recordedRequests(page)).length).toBe(before);
     await tap(page, page.getByTestId('inspection.positions.row.0'));
     await expect(page.getByTestId('inspection.parts.row.0')).toBeVisible({ timeout: 10_000 });
 
@@ -172,7 +164,7 @@ test.describe('with the belt conveyor’s label in front of the camera', () => {
     await expect(page.getByTestId('inspection.editor.measured')).toBeVisible({ timeout: 10_000 });
     await expect(editor(page)).toContainText('50 · Aptomat tổng');
     await keepScreenshot(page, testInfo, 'inspection-station-line');
-    const requests = (await recordedRequests(page)) as Recorded[];
+    const requests = await recordedRequests(page);
     const inserts = requests.filter((r) => r.path === 'BSUDSC.TAB.insertrecord');
     expect(inserts).toHaveLength(1);
     expect(field(inserts[0], 'PKID')).toBe(`${workordernum}#50`);

@@ -1,20 +1,9 @@
 import { expect, test, type Page } from './support/fixtures';
-import { keepScreenshot, recordedRequests, resetServers, setFault } from './helpers';
+import { keepScreenshot, openSignIn, recordedRequests, setFault } from './helpers';
 import { expectAccessible } from './support/axe';
 
 // The sign-in at phone size against the stand-in servers: both systems, a refusal, the account
 // recovery, the biometric sign-in through a WebAuthn virtual authenticator, and the unread badge.
-
-interface Recorded {
-  server: string;
-  path: string;
-  form?: Array<[string, string]>;
-}
-
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
-}
 
 async function fillIn(page: Page, user: string, password: string) {
   await page.getByTestId('login.userId').click();
@@ -26,13 +15,9 @@ async function fillIn(page: Page, user: string, password: string) {
 const tabs = (page: Page) => page.getByRole('tab', { name: 'Công việc' });
 
 async function loginForms(page: Page) {
-  const requests = (await recordedRequests(page)) as unknown as Recorded[];
+  const requests = await recordedRequests(page);
   return requests.filter((r) => r.server === 'main' && r.path === 'login').map((r) => r.form!);
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 test('signs in to the main system and shows the unread badge', async ({ page }, testInfo) => {
   await openSignIn(page);
@@ -94,9 +79,7 @@ test('a user marked for deletion restores the account and gets in', async ({ pag
   await expectAccessible(page, 'account recovery over the sign-in alert');
   await page.getByTestId('login.recover.confirm').click();
   await expect(tabs(page)).toBeVisible({ timeout: 10_000 });
-  const requests = (await recordedRequests(page)) as unknown as Array<
-    Recorded & { json?: unknown }
-  >;
+  const requests = await recordedRequests(page);
   const restore = requests.find((r) => r.server === 'account' && r.json !== undefined);
   expect(restore?.json).toEqual({ UserName: 'KT02', IsDelete: false });
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, tap } from './helpers';
-import { field, mainTab, signInAs, signInCD01, type Recorded } from './support/dashboardSteps';
+import { field, keepScreenshot, recordedRequests, signIn, tap } from './helpers';
+import { mainTab, signInCD01 } from './support/dashboardSteps';
 
 // The More tab in Chromium at phone size, as the approver CD01: the inbox's areas, the
 // patrol-inspection history into the work-order detail and back, the warning list searched as
@@ -14,7 +14,6 @@ async function openMore(page: Page) {
   await expect(page.getByTestId('more.entry.suspend')).toBeVisible();
 }
 
-const requests = async (page: Page) => (await recordedRequests(page)) as unknown as Recorded[];
 const listRows = (page: Page) => page.getByTestId('inspection.row');
 
 test('the inbox shows the counters of each area', async ({ page }, testInfo) => {
@@ -36,7 +35,7 @@ test('the inbox shows the counters of each area', async ({ page }, testInfo) => 
   await expect(page.getByTestId('inbox.row')).toHaveCount(3);
   await expect(page.getByTestId('inbox.row').first()).toContainText('Phiếu yêu cầu vật tư');
   await keepScreenshot(page, testInfo, 'inbox-materials');
-  const areas = (await requests(page))
+  const areas = (await recordedRequests(page))
     .filter((r) => r.path === 'BSSTRT.HDR.refresh')
     .map((r) => field(r, 'currentinboxtab'));
   expect(areas[0]).toBe('MNT');
@@ -66,10 +65,12 @@ test('a patrol inspection opens in the More tab’s detail; Back reloads the his
   await expect(page.getByTestId('detail.spinner')).toHaveCount(0, { timeout: 10_000 });
   // One detail, of the pressed work order, even after a double tap.
   await expect(page.getByTestId('detail.screen')).toHaveCount(1);
-  const headerReads = (await requests(page)).filter((r) => r.path === 'WSJOBS.HDR');
+  const headerReads = (await recordedRequests(page)).filter((r) => r.path === 'WSJOBS.HDR');
   expect(headerReads.map((r) => field(r, 'workordernum'))).toEqual(['25084']);
   const reads = async () =>
-    (await requests(page)).filter((r) => r.path === 'WSJOBS.xmlhttp' && r.server === 'second');
+    (await recordedRequests(page)).filter(
+      (r) => r.path === 'WSJOBS.xmlhttp' && r.server === 'second',
+    );
   const before = (await reads()).length;
 
   await tap(page, page.getByTestId('detail.screen').getByRole('button', { name: 'Quay lại' }));
@@ -93,7 +94,7 @@ test('the warning list narrows as the text is typed', async ({ page }, testInfo)
   await keepScreenshot(page, testInfo, 'warning-list');
   await expectAccessible(page, 'inspection warnings');
   const searched = async () =>
-    (await requests(page))
+    (await recordedRequests(page))
       .filter((r) => r.path === 'WSJOBS.xmlhttp' && r.server === 'main')
       .map((r) => field(r, 'MADDON_FILTER_VALUE_1'));
   // The two rows can show before the last letter's read reaches the server.
@@ -107,7 +108,7 @@ test('"Đăng xuất" ends the EAM session and returns to the splash', async ({ 
   await openMore(page);
   await tap(page, page.getByTestId('more.entry.signOut'));
   await expect(page.getByText('Checking Server ...')).toBeVisible();
-  const [signOut] = (await requests(page)).filter((r) => r.path === 'logout');
+  const [signOut] = (await recordedRequests(page)).filter((r) => r.path === 'logout');
   expect(signOut.method).toBe('GET');
   expect(signOut.query.map(([k]) => k)).toEqual(['eamid', 'tenant']);
   expect(signOut.query[1]).toEqual(['tenant', 'QTX']);
@@ -125,7 +126,7 @@ test('the suspension signs out, and the next sign-in offers the restore', async 
   await tap(page, page.getByTestId('more.suspend.cancel'));
   await expect(page.getByTestId('more.suspend')).toHaveCount(0);
   const accountPosts = async () =>
-    (await requests(page)).filter((r) => r.server === 'account' && r.method === 'POST');
+    (await recordedRequests(page)).filter((r) => r.server === 'account' && r.method === 'POST');
   expect(await accountPosts()).toEqual([]);
 
   await page.waitForTimeout(400); // the guard against a double tap on "Hủy"
@@ -144,7 +145,7 @@ test('the suspension signs out, and the next sign-in offers the restore', async 
 
 test('a published build offers no suspension', async ({ page, standIn }) => {
   standIn.state.data['mobile-config'] = { isPublished: true };
-  await signInAs(page, 'KT01', 'kt01@qtx');
+  await signIn(page, 'KT01', 'kt01@qtx');
   await mainTab(page, /Thêm/).click();
   await expect(page.getByTestId('more.entry.signOut')).toBeVisible();
   await expect(page.getByTestId('more.entry.suspend')).toHaveCount(0);

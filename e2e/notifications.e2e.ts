@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, tap } from './helpers';
-import { field, mainTab, signInCD01, type Recorded } from './support/dashboardSteps';
+import { field, keepScreenshot, recordedRequests, tap } from './helpers';
+import { mainTab, signInCD01 } from './support/dashboardSteps';
 
 // The notification tab in Chromium at phone size, as CD01: an unread work-order notification
 // is marked read and opens the work tab's detail, whose Back shows the work list; a pick-ticket
@@ -19,16 +19,13 @@ const rows = (page: Page) => page.getByTestId(/^noti\.row\.\d+$/);
 const rowOf = (page: Page, code: string, time: string) =>
   rows(page).filter({ hasText: code }).filter({ hasText: time });
 const requests = async (page: Page) =>
-  ((await recordedRequests(page)) as unknown as Recorded[]).filter((r) => r.server === 'main');
+  (await recordedRequests(page)).filter((r) => r.server === 'main');
 const pathsAfter = async (page: Page, seq: number) =>
-  ((await recordedRequests(page)) as unknown as Array<Recorded & { seq: number }>)
+  (await recordedRequests(page))
     .filter((r) => r.server === 'main' && r.seq > seq)
     .map((r) => r.path);
 const lastSeq = async (page: Page) =>
-  Math.max(
-    0,
-    ...((await recordedRequests(page)) as unknown as Array<{ seq: number }>).map((r) => r.seq),
-  );
+  Math.max(0, ...(await recordedRequests(page)).map((r) => r.seq));
 const shade = (page: Page, code: string, time: string) =>
   rowOf(page, code, time).evaluate((row) => getComputedStyle(row).backgroundColor);
 

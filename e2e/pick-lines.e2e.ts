@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signIn } from './helpers';
+import { keepScreenshot, pressNow, recordedRequests, signIn } from './helpers';
+import type { RecordedRequest } from '../simulator';
 
 // A pick ticket's four kinds of lines in Chromium at phone size, as the technician KT01, on
 // ticket 12127 (awaiting approval; its basis lines are numbered 10, 30, 20): each kind added,
@@ -31,16 +32,14 @@ const badges = (page: Page, tab: string) =>
 
 const writes = async (page: Page, path: string) =>
   (await recordedRequests(page)).filter((r) => r.path === path);
-const formOf = (request: Record<string, unknown>) =>
-  Object.fromEntries(request.form as Array<[string, string]>);
+const formOf = (request: RecordedRequest) => Object.fromEntries(request.form!);
 
 /** The menu's entry pressed twice in a row, as a hurried thumb does. */
 async function menuTwice(page: Page, editor: string, entry: 'save' | 'delete') {
   await page.getByTestId(`pick.${editor}.header.action`).click();
   const button = page.getByTestId(`actionMenu.${entry}`);
   await expect(button).toBeVisible();
-  const box = (await button.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2 });
+  await pressNow(page, button, 2);
 }
 
 async function menu(page: Page, editor: string, entry: 'save' | 'delete') {

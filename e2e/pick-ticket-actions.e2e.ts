@@ -1,17 +1,16 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signIn } from './helpers';
-import { pressPopupOk } from './support/creationSteps';
+import {
+  keepScreenshot,
+  pressNow,
+  pressPopupOk,
+  recordedRequests,
+  signInToPickList,
+} from './helpers';
 
 // The pick ticket's status actions and report calls in Chromium at phone size: the approver
 // CD01 completes and rejects tickets, previews a report in the in-app viewer and submits one
 // for signing; the technician KT01 sees only the entries everybody has.
-
-async function signInAs(page: Page, user: string, password: string) {
-  await signIn(page, user, password);
-  await page.getByRole('tab', { name: /Phiếu lĩnh/ }).click();
-  await expect(page.getByTestId('pick.list.row.0')).toBeVisible({ timeout: 10_000 });
-}
 
 /** Status tabs of the list: 2 "Chuyển Cơ điện duyệt", 3 "Cơ điện từ chối", 4 "Đã phê duyệt". */
 async function findInList(page: Page, tab: number, number: string) {
@@ -55,7 +54,7 @@ async function backToList(page: Page) {
 
 test.describe('an approver', () => {
   test.beforeEach(async ({ page }) => {
-    await signInAs(page, 'CD01', 'cd01@qtx');
+    await signInToPickList(page, 'CD01', 'cd01@qtx');
   });
 
   test('completes a ticket awaiting approval: it is listed as approved', async ({
@@ -98,8 +97,7 @@ test.describe('an approver', () => {
     await keepScreenshot(page, testInfo, 'pick-actions-reason');
     await expectAccessible(page, 'rejection reason');
     // A hurried double tap saves one comment.
-    const save = (await page.getByTestId('pick.reason.save').boundingBox())!;
-    await page.mouse.click(save.x + save.width / 2, save.y + save.height / 2, { clickCount: 2 });
+    await pressNow(page, page.getByTestId('pick.reason.save'), 2);
     await expect(page.getByTestId('alert.message')).toHaveText('Đang cập nhật dữ liệu');
     await expect(popup(page)).toHaveText('Cập nhật dữ liệu thành công', { timeout: 10_000 });
     await pressPopupOk(page);
@@ -201,7 +199,7 @@ test.describe('an approver', () => {
 });
 
 test('a technician sees the save, the preview and closing only', async ({ page }, testInfo) => {
-  await signInAs(page, 'KT01', 'kt01@qtx');
+  await signInToPickList(page, 'KT01', 'kt01@qtx');
   await openTicket(page, 2, '12122');
   await openMenu(page);
   expect(await menuLabels(page)).toEqual(['Cập nhật phiếu', 'Xem trước báo cáo', 'Đóng']);

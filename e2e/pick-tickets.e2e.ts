@@ -1,16 +1,10 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signIn } from './helpers';
+import { keepScreenshot, pressNow, recordedRequests, signInToPickList } from './helpers';
 
 // The material-request tab in Chromium at phone size, as the technician KT01: the lists by
 // status and search, a ticket with its lines and comments, a new ticket through to the list,
 // and the server's refusal.
-
-async function openPickTab(page: Page) {
-  await signIn(page);
-  await page.getByRole('tab', { name: /Phiếu lĩnh/ }).click();
-  await expect(page.getByTestId('pick.list.row.0')).toBeVisible({ timeout: 10_000 });
-}
 
 const listNumbers = (page: Page) =>
   page
@@ -33,14 +27,13 @@ async function saveTwiceQuickly(page: Page) {
   await page.getByTestId('pick.detail.title.action').click();
   const entry = page.getByTestId('pick.menu.save');
   await expect(entry).toBeVisible();
-  const box = (await entry.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: 2 });
+  await pressNow(page, entry, 2);
 }
 
 test('rejected tickets matching a search, then one with its lines and comments', async ({
   page,
 }, testInfo) => {
-  await openPickTab(page);
+  await signInToPickList(page);
   await expectAccessible(page, 'pick-ticket list');
   await page.getByTestId('pick.list.tabs.3').click();
   await page.getByTestId('pick.list.search.input').fill('dầu');
@@ -76,7 +69,7 @@ test('rejected tickets matching a search, then one with its lines and comments',
 test('a new ticket with its store, signer and date is saved once and listed', async ({
   page,
 }, testInfo) => {
-  await openPickTab(page);
+  await signInToPickList(page);
   await page.getByTestId('pick.list.add').click();
   await expect(page.getByTestId('pick.detail.originator.input')).toHaveValue('KT01', {
     timeout: 10_000,
@@ -132,7 +125,7 @@ test('a new ticket with its store, signer and date is saved once and listed', as
 test('the server’s refusal of a ticket without a description shows as a warning', async ({
   page,
 }, testInfo) => {
-  await openPickTab(page);
+  await signInToPickList(page);
   await page.getByTestId('pick.list.add').click();
   await expect(page.getByTestId('pick.detail.originator.input')).toHaveValue('KT01', {
     timeout: 10_000,

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from './support/fixtures';
 import { startStandInServers, type Simulator } from '../simulator';
-import { keepScreenshot } from './helpers';
+import { keepScreenshot, pageErrors } from './helpers';
 import { expectAccessible } from './support/axe';
 import { buildTestPage } from './pages/testPage';
 
@@ -24,8 +24,7 @@ test.afterAll(async () => {
 });
 
 async function open(page: Page, address: string) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   await page.goto(`${servers.url}/pickers.html?${address}`);
   await page.getByTestId('open').click();
   return errors;

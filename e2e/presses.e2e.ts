@@ -1,28 +1,10 @@
-import { expect, test, type Locator, type Page } from './support/fixtures';
-import { resetServers } from './helpers';
+import { expect, test, type Page } from './support/fixtures';
+import { pageErrors, pressNow } from './helpers';
 
 // Presses as people make them: at once, while a control is still moving in, and twice in a row.
 // Playwright's own click waits for a moving element to settle, so these press with the mouse.
 
-/** Collects the page's uncaught errors; the app must raise none. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** Presses the middle of the element where it is now, without waiting for it to settle. */
-async function pressNow(page: Page, target: Locator, times = 1) {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the element is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: times });
-}
-
 const workTab = (page: Page) => page.getByRole('tab', { name: /Công việc/ });
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 test('LOG IN pressed twice while the sign-in is still moving in signs in', async ({ page }) => {
   const errors = pageErrors(page);

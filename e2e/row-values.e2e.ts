@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './support/fixtures';
-import { resetServers, signIn } from './helpers';
+import { signIn } from './helpers';
 
 // A list row whose fields are not texts (a server that sends a structure or a flag where a text
 // belongs) shows those fields empty, never "[object Object]" or "false".
@@ -10,7 +10,6 @@ const demo = JSON.parse(
 ) as Array<Record<string, unknown>>;
 
 test('a work-order row with a structure and flags for texts shows them empty', async ({ page }) => {
-  await resetServers(page);
   const shown = demo.find(
     (w) =>
       w.workordertype_display === 'Sửa chữa thường xuyên' &&

@@ -1,15 +1,10 @@
 import { expect, test, type Page } from './support/fixtures';
-import { resetServers, setFault } from './helpers';
+import { openSignIn, setFault } from './helpers';
 
 // Sign-ins that go wrong on the way: a broken character in the user ID and an account service
 // that refuses to restore an account. Each ends with a popup on a usable sign-in screen.
 
 const connectionText = 'Không thể kết nối tới server. Vui lòng thử lại sau';
-
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 10_000 });
-}
 
 /** Puts a text into a field as the keyboard would leave it, lone surrogates included. */
 async function setField(page: Page, testId: string, value: string) {
@@ -20,10 +15,6 @@ async function setField(page: Page, testId: string, value: string) {
     input.dispatchEvent(new Event('input', { bubbles: true }));
   }, value);
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 test('half of a deleted emoji in the user ID ends in a popup, not a frozen loading dialog', async ({
   page,

@@ -1,10 +1,9 @@
 import { expect, test } from './support/fixtures';
-import { keepScreenshot, resetServers } from './helpers';
+import { keepScreenshot } from './helpers';
 
 test('the splash shows at start and gives way to the sign-in screen', async ({
   page,
 }, testInfo) => {
-  await resetServers(page);
   await page.goto('/');
   await expect(page.getByText('Checking Server ...')).toBeVisible();
   await keepScreenshot(page, testInfo, 'splash');

@@ -1,14 +1,10 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, signIn, tap } from './helpers';
+import { field, keepScreenshot, pressPopupOk, recordedRequests, signIn, tap } from './helpers';
 
 // A work order's lines in Chromium at phone size: its tabs list their rows, a data spy reads
 // again, and an activity, a material line and a condition record are added (the activity also
 // changed and deleted) against the stand-in servers.
-
-type Recorded = { path: string; query: Array<[string, string]>; form?: Array<[string, string]> };
-
-const field = (r: Recorded | undefined, key: string) => r?.form?.find(([k]) => k === key)?.[1];
 
 async function openWorkOrder(page: Page, workordernum: string, type: string) {
   await signIn(page);
@@ -54,7 +50,7 @@ async function menu(page: Page, editor: string, entry: 'save' | 'delete') {
 
 async function confirm(page: Page, text: string) {
   await expect(page.getByTestId('popup.body')).toHaveText(text, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await pressPopupOk(page);
   await expect(page.getByTestId('detail.screen')).toBeVisible();
 }
 
@@ -73,7 +69,7 @@ test('KT01 opens a work order: each tab lists its rows; another data spy reads a
   await page.getByRole('radio', { name: 'Công việc thực tế' }).click();
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toContainText('Cắt điện, treo biển, làm biện pháp an toàn');
-  const reads = (await recordedRequests(page)) as Recorded[];
+  const reads = await recordedRequests(page);
   expect(reads.filter((r) => r.path === 'WSJOBS.ACT').map((r) => field(r, 'DATASPY_ID'))).toEqual([
     '101074',
     '101075',
@@ -117,7 +113,7 @@ test('KT01 adds an activity, changes it and deletes it', async ({ page }, testIn
   await expect(rows(page)).toHaveCount(3, { timeout: 10_000 });
   const added = rows(page).filter({ hasText: 'Lắp ráp, chạy thử, nghiệm thu' });
   await expect(added).toContainText('Mã kế hoạch: KH-BD-GT');
-  const saves = ((await recordedRequests(page)) as Recorded[]).filter(
+  const saves = (await recordedRequests(page)).filter(
     (r) => r.path === 'WSJOBS.ACT' && r.query.some(([k, v]) => k === 'pageaction' && v === 'SAVE'),
   );
   expect(saves).toHaveLength(1);

@@ -1,21 +1,17 @@
 import { expect, test, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers, signInToWorkList, tap } from './helpers';
+import {
+  field,
+  keepScreenshot,
+  pageErrors,
+  recordedRequests,
+  signInToWorkList,
+  tap,
+} from './helpers';
 
 // The detail's steps and approval states in Chromium at phone size: a technician fills in
 // step 1 and sends the work order for approval; an approver approves and completes one, and
 // rejects another with a reason.
-
-type Recorded = {
-  server: string;
-  path: string;
-  query: Array<[string, string]>;
-  form?: Array<[string, string]>;
-};
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 const listRow = (page: Page, workordernum: string) =>
   page.getByTestId('work.list.row').filter({ hasText: workordernum });
@@ -37,10 +33,8 @@ async function openFromList(page: Page, type: string, tab: number, workordernum:
   await expect(page.getByTestId('detail.spinner')).toHaveCount(0, { timeout: 10_000 });
 }
 
-const field = (r: Recorded, key: string) => r.form?.find(([k]) => k === key)?.[1];
-
 async function headerSaves(page: Page) {
-  const requests = (await recordedRequests(page)) as Recorded[];
+  const requests = await recordedRequests(page);
   return requests.filter(
     (r) => r.path === 'WSJOBS.HDR' && r.query.some(([k, v]) => k === 'pageaction' && v === 'SAVE'),
   );
@@ -57,8 +51,7 @@ async function confirmPopup(page: Page, text: string | RegExp) {
 test('KT01 fills in step 1, sends the work order for approval, and finds it listed there', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   await signInToWorkList(page, 'KT01', 'kt01@qtx');
   await openFromList(page, 'Sửa chữa thường xuyên', 1, '24507');
   await expect(page.getByTestId('detail.card.workordernum')).toHaveText('24507');
@@ -184,7 +177,7 @@ test('CD01 rejects a work order with a reason, and finds it listed as rejected',
   await tap(page, page.getByTestId('detail.reason.save'), 2);
   await confirmPopup(page, 'Phiếu công việc 24521 đã được cập nhật.');
 
-  const requests = (await recordedRequests(page)) as Recorded[];
+  const requests = await recordedRequests(page);
   const comments = requests.filter((r) => r.path === 'WSJOBS.CMT');
   expect(comments).toHaveLength(1);
   expect([comments[0].server, field(comments[0], 'bsccomment')]).toEqual(['main', reason]);

@@ -1,18 +1,19 @@
 import { expect, type Page } from './support/fixtures';
 import { expectAccessible } from './support/axe';
-import { keepScreenshot, recordedRequests, resetServers, signInToWorkList, tap } from './helpers';
+import {
+  keepScreenshot,
+  pageErrors,
+  pressPopupOk,
+  recordedRequests,
+  signInToWorkList,
+  tap,
+} from './helpers';
 import { cameraShowing, test } from './support/cameraTest';
-import { belt, newWorkOrders, pressPopupOk, serverState, takePhoto } from './support/creationSteps';
+import { belt, newWorkOrders, serverState, takePhoto } from './support/creationSteps';
 
 // The work-order detail in Chromium at phone size, with its fake camera: a work order opened
 // from the list with its tabs and photos, a photo opened and one added; a one-tap patrol
 // inspection opened after its creation; an approver's header on a work order awaiting approval.
-
-type Recorded = { server: string; path: string; form?: Array<[string, string]> };
-
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
 
 /** Picks a type and a status tab of the work list and opens the row of this number. */
 async function openFromList(page: Page, type: string, tab: number, workordernum: string) {
@@ -35,8 +36,7 @@ test.describe('with plain frames in front of the camera', () => {
   test('KT01 opens a work order: its tabs, its photos; opens one and adds one', async ({
     page,
   }, testInfo) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = pageErrors(page);
     await signInToWorkList(page, 'KT01', 'kt01@qtx');
     await openFromList(page, 'Phục hồi', 3, '24501');
     expect(await tabNames(page)).toEqual([
@@ -56,7 +56,7 @@ test.describe('with plain frames in front of the camera', () => {
     await keepScreenshot(page, testInfo, 'work-detail-photos');
     await expectAccessible(page, 'work-order detail');
 
-    const reads = (await recordedRequests(page)) as Recorded[];
+    const reads = await recordedRequests(page);
     expect(reads.filter((r) => r.path !== 'VIEWUDOC').map((r) => `${r.server} ${r.path}`)).toEqual(
       expect.arrayContaining(['main WSJOBS.HDR', 'main WSJOBS.DOC']),
     );
@@ -79,9 +79,7 @@ test.describe('with plain frames in front of the camera', () => {
     await keepScreenshot(page, testInfo, 'work-detail-photo-added');
     await pressPopupOk(page);
     await expect(thumbnails(page)).toHaveCount(4, { timeout: 10_000 });
-    const uploads = ((await recordedRequests(page)) as Recorded[]).filter(
-      (r) => r.path === 'BSUPLD.upload',
-    );
+    const uploads = (await recordedRequests(page)).filter((r) => r.path === 'BSUPLD.upload');
     expect(uploads.map((r) => r.server)).toEqual(['main']);
     const documents = (await serverState(page)).documents ?? [];
     expect(documents.map((d) => d.daeCode)).toEqual(['24501']);
@@ -134,7 +132,7 @@ test.describe('with a demo equipment label in front of the camera', () => {
     await expect(page.getByTestId('detail.photos.image.picture')).toHaveCount(1, {
       timeout: 10_000,
     });
-    const requests = (await recordedRequests(page)) as Recorded[];
+    const requests = await recordedRequests(page);
     const tree = requests.find((r) => r.path === 'WSJOBS.DOC');
     expect(tree?.server).toBe('second');
     expect(tree?.form).toContainEqual(['daeCode', created.workordernum]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import { keepScreenshot, recordedRequests, resetServers, setFault, signIn } from './helpers';
+import { keepScreenshot, pageErrors, recordedRequests, setFault, signIn } from './helpers';
 import { expectAccessible } from './support/axe';
 
 // The work tab's list at phone size against the stand-in servers' demo work orders.
@@ -29,15 +29,10 @@ async function rowNumbers(page: Page) {
   return (await rows(page).allTextContents()).map((text) => text.match(/^\d+/)?.[0]);
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetServers(page);
-});
-
 test('the list loads, searches, filters by type and tab, and opens a work order', async ({
   page,
 }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   await signIn(page);
   await openWorkTab(page);
   await expect(rows(page).first()).toBeVisible();

@@ -51,7 +51,8 @@ export function findChromium() {
   return null;
 }
 
-const bin = (name) => join(root, 'node_modules', '.bin', name);
+/** A command installed under node_modules/.bin. */
+export const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 /** Removes a report of an earlier run, so a run that breaks off is not read as that one. */
 export function clearReport(file) {

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { checkFirstLoad } from './firstLoad.mjs';
 import {
+  bin,
   buildApp,
   clearReport,
   ensureInstalled,
@@ -22,7 +23,7 @@ const counts = { passed: 0, failed: 0, skipped: 0 };
 // Unit and component tests.
 clearReport('unit.json');
 const unit = spawnSync(
-  join(root, 'node_modules', '.bin', 'vitest'),
+  bin('vitest'),
   ['run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json'],
   { cwd: root, stdio: 'inherit' },
 );

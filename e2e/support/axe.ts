@@ -9,18 +9,11 @@ import { expect, test, type Page } from '@playwright/test';
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = AxeResults['violations'][number];
 
-export interface ScanOptions {
-  /** CSS selectors left out of the scan (e.g. a part drawn by another screen). */
-  exclude?: string[];
-  /** Further axe rule ids to leave out, each with its reason at the call. */
-  disableRules?: string[];
-}
-
 /**
  * Text and background colours the plant's design gives (foreground / background, as axe
  * reports them). Their contrast is theirs to choose; every other pair is still checked.
  */
-export const designColourPairs: ReadonlyArray<readonly [string, string, string]> = [
+const designColourPairs: ReadonlyArray<readonly [string, string, string]> = [
   ['#ffffff', '#008cba', 'chosen system on the sign-in'],
   ['#939393', '#ffffff', 'labels of the tabs not shown'],
   ['#ffffff', '#ff4444', 'unread badge'],
@@ -46,7 +39,7 @@ function colourPair(node: Violation['nodes'][number]): string | null {
 const designPairs = new Set(designColourPairs.map(([fg, bg]) => `${fg} ${bg}`));
 
 /** The findings that fail a scan: contrast only where the colours are not the design's. */
-export function failingViolations(violations: Violation[]): Violation[] {
+function failingViolations(violations: Violation[]): Violation[] {
   return violations
     .filter((v) => failingImpacts.has(v.impact ?? ''))
     .map((v) =>
@@ -68,11 +61,8 @@ function report(violations: Violation[]): string {
     .join('\n');
 }
 
-export async function expectAccessible(page: Page, what: string, options: ScanOptions = {}) {
-  let builder = new AxeBuilder({ page });
-  if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
-  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-  const results = await builder.analyze();
+export async function expectAccessible(page: Page, what: string) {
+  const results = await new AxeBuilder({ page }).analyze();
   await test.info().attach(`axe ${what}`, {
     body: JSON.stringify(results.violations, null, 2),
     contentType: 'application/json',

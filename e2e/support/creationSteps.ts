@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { recordedRequests, signIn } from '../helpers';
+import { recordedRequests } from '../helpers';
 
 // The steps of the creation roads that several browser tests walk, and the demo data they use.
 
@@ -25,17 +25,10 @@ export interface StoredDocument {
   size: number;
 }
 
-export const demoEquipment = JSON.parse(
+const demoEquipment = JSON.parse(
   readFileSync(new URL('../../simulator/data/equipment.json', import.meta.url), 'utf8'),
 ) as Equipment[];
 export const belt = demoEquipment.find((e) => e.equipmentno === 'A1-BT01') ?? demoEquipment[0];
-
-/** Signs in and opens the work list, where creating starts. */
-export async function signInToWorkList(page: Page) {
-  await signIn(page);
-  await page.getByRole('tab', { name: /Công việc/ }).click();
-  await expect(page.getByTestId('work.list')).toBeVisible();
-}
 
 export async function serverState(page: Page) {
   return (await (await page.request.get('/__sim/state')).json()) as {
@@ -48,11 +41,6 @@ export async function newWorkOrders(page: Page, before: number) {
   return (await serverState(page)).workorders.slice(before);
 }
 
-/** The popup's OK (the one host above every screen). */
-export async function pressPopupOk(page: Page) {
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
 /** The detail opens on the new work order: it is shown and reads that work order's documents. */
 export async function expectDetailOf(page: Page, workordernum: string) {
   await expect(page.getByTestId('detail.screen')).toBeVisible({ timeout: 10_000 });
@@ -60,9 +48,7 @@ export async function expectDetailOf(page: Page, workordernum: string) {
     (await recordedRequests(page)).some(
       (r) =>
         r.path === 'WSJOBS.DOC' &&
-        (r.form as Array<[string, string]> | undefined)?.some(
-          ([key, value]) => key === 'daeCode' && value === workordernum,
-        ),
+        r.form?.some(([key, value]) => key === 'daeCode' && value === workordernum),
     );
   await expect.poll(treeReadOf, { timeout: 10_000 }).toBe(true);
 }

@@ -15,7 +15,7 @@ export type { Page, Locator, TestInfo } from '@playwright/test';
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The first port; worker N serves on it + N. */
-export const firstPort = Number(process.env.E2E_PORT ?? 8751);
+const firstPort = Number(process.env.E2E_PORT ?? 8751);
 
 /** The built app the servers serve (`npx vite build`; `CMMS_DIST` for another copy). */
 export const distDir = process.env.CMMS_DIST ? resolve(process.env.CMMS_DIST) : join(repo, 'dist');
