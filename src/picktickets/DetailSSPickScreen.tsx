@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StackActions } from '@react-navigation/native';
 import { connect } from 'react-redux';
@@ -14,7 +14,7 @@ import type { EamRecord } from '@/core/EamReply';
 import type { EamForm } from '@/core/eamTransport';
 import type { FailureReaction } from '@/core/failureReaction';
 import { OnePress } from '@/core/onePress';
-import { AppTitle, LoadingText, RequestServiceTexts } from '@/core/texts';
+import { AppTitle, RequestServiceTexts } from '@/core/texts';
 import { Utils, dayOfEamDate } from '@/core/Utils';
 import { isApprover } from '@/core/approvers';
 import { commentListOf, commentSavePaths, pickTicketCommentForm } from '@/core/CommentSaveForm';
@@ -33,6 +33,7 @@ import type { HDropDownHandle } from '@/controls/DropDownBase';
 import type { RowRecord } from '@/controls/HItemFilter';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
+import { LoadingState } from '@/controls/ListStates';
 import { PickTicketTitle, pickDetailTabs, type PickDetailTab } from './pickTicketCodes';
 import {
   customFieldRefreshForm,
@@ -592,17 +593,7 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
           />
         </SafeAreaView>
         <View style={styles.content}>
-          {this.state.isLoading ? (
-            <View style={styles.spinner} testID="pick.detail.loading">
-              <ActivityIndicator
-                size="large"
-                color={KitColor.blue}
-                accessibilityLabel={LoadingText}
-              />
-            </View>
-          ) : (
-            this.renderTab()
-          )}
+          {this.state.isLoading ? <LoadingState testID="pick.detail.loading" /> : this.renderTab()}
         </View>
         {this.showNoteReasonReject()}
       </View>
@@ -616,5 +607,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.white },
   top: { overflow: 'hidden' },
   content: { flex: 1, backgroundColor: KitColor.listBackground },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
