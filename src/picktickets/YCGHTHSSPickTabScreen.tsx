@@ -1,7 +1,6 @@
 import { HCollapse } from '@/controls/HControls';
 import { YCGHSSPICKFilter } from '@/controls/HFilters';
-import type { LovRow } from '@/controls/pickers/FilterPickerProps';
-import { Utils } from '@/core/Utils';
+import { Utils, shownText } from '@/core/Utils';
 import {
   PickLineEditor,
   lineLoadingText,
@@ -23,11 +22,6 @@ const setup: PickLineEditorSetup = {
   testID: 'pick.extension',
 };
 
-const colText = (row: LovRow, column: string) => {
-  const value = row[column];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-};
-
 export class YCGHTHSSPickTabScreen extends PickLineEditor {
   constructor(props: PickLineEditorProps) {
     super(props, setup, {});
@@ -46,12 +40,12 @@ export class YCGHTHSSPickTabScreen extends PickLineEditor {
         onClosePress={() => this.hideCustomModal()}
         onItemPress={(row) =>
           this.hideCustomModal(() => {
-            const part = colText(row, 'col1');
+            const part = shownText(row.col1);
             this.changeFields(
               {
                 wspf_10_prp_part: part,
-                wspf_10_prp_uom: colText(row, 'col3'),
-                wspf_10_prp_qty: colText(row, 'col4'),
+                wspf_10_prp_uom: shownText(row.col3),
+                wspf_10_prp_qty: shownText(row.col4),
               },
               () => this.handlePartFieldValidation(ticket, part),
             );
