@@ -100,7 +100,12 @@ export class PartSSPickTabScreen extends PickLineEditor {
                 wspf_10_plp_part_desc: shownText(row.col2),
                 wspf_10_plp_part_longdesc: shownText(row.col5),
               },
-              () => this.handlePartFieldValidation(opened.wspf_10_plp_picklist, part),
+              // No loading dialog: the user may go on editing while the server answers.
+              () =>
+                this.validateField(
+                  partValidation.input(opened.wspf_10_plp_picklist, part),
+                  partValidation.fields,
+                ),
             );
           })
         }
@@ -142,15 +147,6 @@ export class PartSSPickTabScreen extends PickLineEditor {
         }
       />,
     );
-  }
-
-  getPartFieldValidateParams(ticket: unknown, part: unknown) {
-    return partValidation.input(ticket, part);
-  }
-
-  /** No loading dialog: the user may go on editing while the server answers. */
-  handlePartFieldValidation(ticket: unknown, part: unknown) {
-    this.validateField(this.getPartFieldValidateParams(ticket, part), partValidation.fields);
   }
 
   private openPicker(picker: Picker, field: string) {

@@ -47,20 +47,16 @@ export class YCGHTHSSPickTabScreen extends PickLineEditor {
                 wspf_10_prp_uom: shownText(row.col3),
                 wspf_10_prp_qty: shownText(row.col4),
               },
-              () => this.handlePartFieldValidation(ticket, part),
+              () =>
+                this.validateField(
+                  extensionValidation.input(ticket, part),
+                  extensionValidation.fields,
+                ),
             );
           })
         }
       />,
     );
-  }
-
-  getPartFieldValidateParams(ticket: unknown, part: unknown) {
-    return extensionValidation.input(ticket, part);
-  }
-
-  handlePartFieldValidation(ticket: unknown, part: unknown) {
-    this.validateField(this.getPartFieldValidateParams(ticket, part), extensionValidation.fields);
   }
 
   showDateTimeModal(title: string, field: string, withTime = false) {
