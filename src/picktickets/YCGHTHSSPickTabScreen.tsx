@@ -59,8 +59,8 @@ export class YCGHTHSSPickTabScreen extends PickLineEditor {
     );
   }
 
-  showDateTimeModal(title: string, field: string, withTime = false) {
-    this.openChooser(field, this.dateChooser(field, title, withTime));
+  showDateTimeModal(title: string, field: string) {
+    this.openChooser(field, this.dateChooser(field, title));
   }
 
   renderDetail() {
