@@ -34,7 +34,8 @@ export class CanCuSSPickTabScreen extends PickLineEditor {
     super(props, setup, {});
   }
 
-  protected override onLineRead() {
+  protected override onLoaded() {
+    super.onLoaded();
     if (this.isNewLine && this.nextLine !== null) {
       this.handleChangeData(this.nextLine, 'wspf_10_cc_seq');
     }

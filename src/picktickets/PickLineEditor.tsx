@@ -138,16 +138,8 @@ export abstract class PickLineEditor<S extends object = object> extends LineEdit
     this.validations.end();
   }
 
-  /** After the line has been read and shown. */
-  protected onLineRead(): void {}
-
   protected readRequest(): EamTabRequest {
     return pickLineReadRequest(this.setup.tab, this.header, this.row);
-  }
-
-  protected override onLoaded() {
-    this.later(0, () => this.hideAlert());
-    this.onLineRead();
   }
 
   /** Opens a picker or the date modal in the modal host, only for an editable field. */
