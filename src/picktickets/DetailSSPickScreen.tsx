@@ -6,7 +6,7 @@ import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { PickTicketStackParamList } from '@/core/navigation/routes';
 import type { AppDispatch } from '@/core/store';
-import { HandOverGlobals, type HandOverSlots } from '@/core/HandOverGlobals';
+import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { TenantSetting } from '@/core/settings';
 import { RequestService } from '@/core/RequestService';
@@ -51,6 +51,7 @@ import {
 } from './SSPickTabLists';
 import { pickTicketMenuEntries, storedStatusOf } from './pickTicketMenu';
 import { StatusRetryDialog } from './StatusRetryDialog';
+import type { LineSlot } from './PickLineEditor';
 
 // One pick ticket, or a new one: the header in two sections, then its lines and comments in the
 // lists of the other tabs, from which the line editors open. The header reads, re-reads and
@@ -110,10 +111,6 @@ function headerOf(reply: EamRecord, held: Pick<State, 'data' | 'attributes'>) {
   };
 }
 
-type LineSlot = keyof Pick<
-  HandOverSlots,
-  'itemWorkSSPick' | 'itemPartSSPick' | 'itemYCGHSSPick' | 'itemCanCuSSPick'
->;
 type LineRoute = 'WorkSSPickTab' | 'PartSSPickTab' | 'YCGHTHSSPickTab' | 'CanCuSSPickTab';
 
 export class DetailSSPickScreenView extends BaseScreen<Props, State> {
