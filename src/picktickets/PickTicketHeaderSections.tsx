@@ -1,5 +1,5 @@
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { Utils, shownText } from '@/core/Utils';
+import { Utils, shownEamDay, shownText } from '@/core/Utils';
 import { isDropdownValue } from '@/core/WorkOrderHeader';
 import { HCollapse, HDropDown, HInput } from '@/controls/HControls';
 import type { DropDownChoice, HDropDownHandle } from '@/controls/DropDownBase';
@@ -93,10 +93,6 @@ export function statusChoices(data: Record<string, unknown>): {
   };
 }
 
-/** A server date shown day first; nothing for no date or one that holds none. */
-const shownDate = (value: unknown) =>
-  typeof value === 'string' ? (Utils.convertEAMDateToDate(value) ?? '') : '';
-
 export interface HeaderSectionsProps {
   data: Record<string, unknown>;
   attributes: Record<string, string>;
@@ -166,7 +162,7 @@ export function PickTicketHeaderSections({
           <HInput
             key={item.field}
             label={item.label}
-            value={shownDate(value)}
+            value={shownEamDay(value)}
             required={item.required}
             editable={editable(item.field)}
             typeShow="datetime"

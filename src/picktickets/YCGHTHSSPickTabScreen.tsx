@@ -1,6 +1,6 @@
 import { HCollapse } from '@/controls/HControls';
 import { YCGHSSPICKFilter } from '@/controls/HFilters';
-import { Utils, shownText } from '@/core/Utils';
+import { shownEamDay, shownText } from '@/core/Utils';
 import {
   PickLineEditor,
   lineLoadingText,
@@ -64,7 +64,6 @@ export class YCGHTHSSPickTabScreen extends PickLineEditor {
   }
 
   renderDetail() {
-    const date = this.state.data.wspf_10_prp_date;
     return (
       <HCollapse
         title="Thông tin chi tiết"
@@ -85,7 +84,7 @@ export class YCGHTHSSPickTabScreen extends PickLineEditor {
           {
             required: true,
             typeShow: 'datetime',
-            shown: typeof date === 'string' ? (Utils.convertEAMDateToDate(date) ?? '') : '',
+            shown: shownEamDay(this.state.data.wspf_10_prp_date),
           },
         )}
         {this.textField('Ghi chú:', 'wspf_10_prp_note')}
