@@ -5,6 +5,7 @@ import { RequestService } from '@/core/RequestService';
 import type { HttpResponse } from '@/platform/http';
 import type { PopupCallback } from '@/core/popups';
 import { OnePress } from '@/core/onePress';
+import { base64ToBytes } from '@/core/SitePhotoUpload';
 import { AppTitle } from '@/core/texts';
 import {
   base64OfDataUrl,
@@ -254,7 +255,7 @@ export class ReportPdfFetch {
     const pdf = await this.fetchPdf(pdfAddress);
     if (!this.host.isShown) return;
     if (pdf === null) return this.fail('signing');
-    const bytes = bytesOf(pdf);
+    const bytes = base64ToBytes(pdf);
     const body = new FormData();
     body.append('formFile', new Blob([bytes], { type: 'application/pdf' }), fileName);
     let lastLogged = Number.NEGATIVE_INFINITY;
@@ -318,11 +319,4 @@ export class ReportPdfFetch {
     }
     return content;
   }
-}
-
-function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
