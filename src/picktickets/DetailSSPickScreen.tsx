@@ -147,10 +147,7 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
 
   override componentDidMount() {
     super.componentDidMount();
-    this.showLoading(AppTitle, detailLoadingText, () => {
-      if (this.row === null) this.handleAddSSPick();
-      else this.handleGetDetailSSPick();
-    });
+    this.showLoading(AppTitle, detailLoadingText, this.readHeader);
   }
 
   override onFocus() {
@@ -160,13 +157,9 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
     this.later(focusRebuildMs, () => this.setState({ isLoading: false }));
   }
 
-  readonly handleAddSSPick = () => {
-    const { form } = pickTicketHeaderRequest(null);
-    void this.__getDetailSSPick(form, this.closeLoading);
-  };
-
-  readonly handleGetDetailSSPick = () => {
-    this.setState({ tabData: pickDetailTabs });
+  /** The row's ticket with all its tabs, or a new ticket's defaults. */
+  private readonly readHeader = () => {
+    if (this.row !== null) this.setState({ tabData: pickDetailTabs });
     const { form } = pickTicketHeaderRequest(this.row);
     void this.__getDetailSSPick(form, this.closeLoading);
   };
