@@ -410,15 +410,12 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
           runAfterMenuCloses(this, () =>
             this.setState({ noteReason: '', isReasonModalVisible: true }),
           ),
-        onPreview: () => this.viewCognos(false),
-        onSign: () => this.viewCognos(true),
+        onPreview: () => this.report.viewCognos(false),
+        onSign: () => this.report.viewCognos(true),
         onClose: () => this.hideCustomModal(),
       },
     );
   }
-
-  /** The report chain: a preview, or with `sign` the upload for signing. */
-  readonly viewCognos = (sign = false) => this.report.viewCognos(sign);
 
   /** "Lưu" of the reason: the modal closes, and 500 ms later the comment goes out. */
   private readonly saveReason = (reason: string) => {
