@@ -24,7 +24,7 @@ const setup: PickLineEditorSetup = {
   testID: 'pick.basis',
 };
 
-export const basisTextLimit = 1000;
+const basisTextLimit = 1000;
 
 export class CanCuSSPickTabScreen extends PickLineEditor {
   /** The number the ticket's list gave a new line when it opened this editor. */

@@ -60,7 +60,7 @@ import type { LineSlot } from './PickLineEditor';
 type Props = ScreenProps<PickTicketStackParamList> & { dispatch: AppDispatch };
 
 /** A status action's save: "done" saves "A", "reject" saves "J1"; none is the plain save. */
-export type PickSaveKind = 'done' | 'reject';
+type PickSaveKind = 'done' | 'reject';
 
 type Values = Record<string, unknown>;
 
@@ -81,18 +81,18 @@ export const storeLoadingText = 'Đang tải dữ liệu chi tiết.';
 export const savedText = 'Cập nhật dữ liệu thành công';
 export const rejectingText = 'Đang cập nhật dữ liệu';
 /** Between a rejection's comment and its status save. */
-export const rejectStatusDelayMs = 10;
+const rejectStatusDelayMs = 10;
 /** A new ticket the server saved without giving its number: saving again would make another. */
-export const savedWithoutNumberText =
+const savedWithoutNumberText =
   'Phiếu yêu cầu đã được lưu nhưng máy chủ không trả về số phiếu. Vui lòng mở lại phiếu từ danh sách.';
 /** The lists are built anew this long after the screen regains focus, and so read again. */
-export const focusRebuildMs = 100;
+const focusRebuildMs = 100;
 
 /**
  * Every request of the screen: a refusal warns; an expired session or a lost connection fails
  * and its OK signs out; the loading dialog closes once the popup is up.
  */
-export const detailFailure: FailureReaction = {
+const detailFailure: FailureReaction = {
   texts: 'requestService',
   signOutOnOk: ['timeout', 'error'],
   loading: 'closeAfter',

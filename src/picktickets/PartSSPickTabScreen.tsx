@@ -43,7 +43,7 @@ interface PartField {
 }
 
 /** The fields in the order shown. */
-export const partFields: readonly PartField[] = [
+const partFields: readonly PartField[] = [
   { label: 'STT:', field: 'wspf_10_plp_line', section: 'detail' },
   {
     label: 'Vật tư:',

@@ -58,7 +58,7 @@ export interface PickLineEditorSetup {
   testID: string;
 }
 
-export interface PickLineEditorState extends LineEditorFrameState {
+interface PickLineEditorState extends LineEditorFrameState {
   /** Section name → open. */
   open: Record<string, boolean>;
 }
@@ -70,7 +70,7 @@ export const lineDeletedText = 'Xóa dữ liệu thành công';
 export const lineUnreadText = 'Không đọc được dữ liệu dòng. Vui lòng thử lại.';
 
 /** Every request of an editor: a refusal warns; nothing signs out; the dialog closes after. */
-export const lineEditorFailure: FailureReaction = {
+const lineEditorFailure: FailureReaction = {
   ...FailureReactions.requestService,
   refusalPopup: 'warn',
 };

@@ -16,7 +16,7 @@ type DetailField =
   | { label: string; field: string; kind: 'date'; title: string; required?: boolean }
   | { label: string; field: string; kind: 'status'; required?: boolean };
 
-export const requestDetailFields: readonly DetailField[] = [
+const requestDetailFields: readonly DetailField[] = [
   { label: 'Mã phiếu:', field: 'pickticketnum', kind: 'text' },
   { label: 'Mô tả:', field: 'description', kind: 'text', required: true },
   { label: 'NXT PX:', field: 'store', kind: 'store', required: true },
