@@ -54,9 +54,9 @@ export const reportPacing = {
 } as const;
 
 /** Upload progress goes to the log at most this often. */
-export const uploadProgressLogMs = 500;
+const uploadProgressLogMs = 500;
 
-export const uploadPath = '/api/UploadFile/Upload';
+const uploadPath = '/api/UploadFile/Upload';
 
 /** What the chain needs of the screen running it; a BaseScreen has it all. */
 export interface ReportHost {
@@ -78,7 +78,7 @@ export type FetchedBody =
 type FailureKind = 'report' | 'signing';
 
 /** The report server's root (scheme, host, port): the pages give paths below it. */
-export function reportServerRoot(): string {
+function reportServerRoot(): string {
   return new URL(settings.ReportServerUrl).origin;
 }
 
