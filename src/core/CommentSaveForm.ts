@@ -17,7 +17,7 @@ const eamid = { from: 'eamid' } as const;
 const tenant = { from: 'tenant' } as const;
 
 /** Key, work-order value, pick-ticket value. */
-export const commentSaveFields: ReadonlyArray<readonly [key: string, Source, Source]> = [
+const commentSaveFields: ReadonlyArray<readonly [key: string, Source, Source]> = [
   ['COMMENTCODE', '', ''],
   ['COMMENTENTITY', 'EVNT', 'PICK'],
   ['COMMENTORGANIZATION', 'QTX', ''],
@@ -79,7 +79,7 @@ export interface CommentSaveInput {
   tenant: string;
 }
 
-export function buildCommentSaveForm(entity: CommentEntity, input: CommentSaveInput): EamForm {
+function buildCommentSaveForm(entity: CommentEntity, input: CommentSaveInput): EamForm {
   const column = entity === 'workOrder' ? 1 : 2;
   const form: EamForm = {};
   for (const entry of commentSaveFields) {

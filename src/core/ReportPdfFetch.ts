@@ -5,6 +5,7 @@ import { RequestService } from '@/core/RequestService';
 import type { HttpResponse } from '@/platform/http';
 import type { PopupCallback } from '@/core/popups';
 import { OnePress } from '@/core/onePress';
+import { base64ToBytes } from '@/core/SitePhotoUpload';
 import { AppTitle } from '@/core/texts';
 import {
   base64OfDataUrl,
@@ -53,9 +54,9 @@ export const reportPacing = {
 } as const;
 
 /** Upload progress goes to the log at most this often. */
-export const uploadProgressLogMs = 500;
+const uploadProgressLogMs = 500;
 
-export const uploadPath = '/api/UploadFile/Upload';
+const uploadPath = '/api/UploadFile/Upload';
 
 /** What the chain needs of the screen running it; a BaseScreen has it all. */
 export interface ReportHost {
@@ -77,7 +78,7 @@ export type FetchedBody =
 type FailureKind = 'report' | 'signing';
 
 /** The report server's root (scheme, host, port): the pages give paths below it. */
-export function reportServerRoot(): string {
+function reportServerRoot(): string {
   return new URL(settings.ReportServerUrl).origin;
 }
 
@@ -254,7 +255,7 @@ export class ReportPdfFetch {
     const pdf = await this.fetchPdf(pdfAddress);
     if (!this.host.isShown) return;
     if (pdf === null) return this.fail('signing');
-    const bytes = bytesOf(pdf);
+    const bytes = base64ToBytes(pdf);
     const body = new FormData();
     body.append('formFile', new Blob([bytes], { type: 'application/pdf' }), fileName);
     let lastLogged = Number.NEGATIVE_INFINITY;
@@ -318,11 +319,4 @@ export class ReportPdfFetch {
     }
     return content;
   }
-}
-
-function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }

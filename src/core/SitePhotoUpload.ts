@@ -101,7 +101,8 @@ export function sitePhotoAddress(base: string, query: Array<[string, string]>): 
   return `${base}BSUPLD.upload?${joined}`;
 }
 
-function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
+/** Base64 text as the bytes of an upload's file part. */
+export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64.replace(/\s+/g, ''));
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);

@@ -37,7 +37,7 @@ export class SplashScreen extends BaseScreen<Props> {
   }
 
   goToNextScreen() {
-    if (this.isShown) this.props.navigation.replace('LogIn');
+    this.props.navigation.replace('LogIn');
   }
 
   override rendering() {

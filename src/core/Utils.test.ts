@@ -8,6 +8,7 @@ import {
   normaliseStartCentre,
   refusalOrExpiry,
   selfPostKeyLists,
+  shownEamDay,
   shownText,
   startCentreKeyLists,
   type KeyList,
@@ -493,6 +494,15 @@ describe('dates', () => {
     ['a number', 20250920, null],
   ])('dayOfEamDate: %s', (_case, value, day) => {
     expect(dayOfEamDate(value)).toEqual(day === null ? null : new Date(...day));
+  });
+
+  it.each<[unknown, string]>([
+    ['09/20/2025 08:30', '20-09-2025'],
+    ['02/30/2025', ''],
+    [null, ''],
+    [20250920, ''],
+  ])('shownEamDay: %j shows as %j', (value, shown) => {
+    expect(shownEamDay(value)).toBe(shown);
   });
 });
 

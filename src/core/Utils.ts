@@ -170,10 +170,14 @@ function convertEAMDateTimeToDateTime(text: string | null | undefined): string |
   return `${numToString(d.day)}-${numToString(d.month)}-${d.year} ${numToString(d.hour)}:${numToString(d.minute)}`;
 }
 
+/** A field's server date as a field shows it, day first; nothing for none or a text without one. */
+export function shownEamDay(value: unknown): string {
+  return typeof value === 'string' ? (convertEAMDateToDate(value) ?? '') : '';
+}
+
 /** A field's server date as that day at midnight; null for none or a text that holds no date. */
 export function dayOfEamDate(value: unknown): Date | null {
-  const shown = typeof value === 'string' ? convertEAMDateToDate(value) : null;
-  const m = shown ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(shown) : null;
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(shownEamDay(value));
   return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
 }
 

@@ -6,7 +6,7 @@ import type { EamForm } from '@/core/eamTransport';
 // form, the links cut out of the pages, the time stamp and the file names.
 
 /** The report server's entry point, as the pages name it in every address they hold. */
-export const reportEntryMarker = '/crn/cgi-bin/mod_cognos.dll?';
+const reportEntryMarker = '/crn/cgi-bin/mod_cognos.dll?';
 
 /** The sign-out query of `GetCognos`. */
 export const reportSignOutQuery = '?b_action=xts.run&m=portal/logoff.xts&h_CAM_action=logoff';
@@ -75,7 +75,7 @@ type LogonSource =
 const from = <F extends Exclude<LogonSource, string>['from']>(name: F) => ({ from: name });
 
 /** The sign-in-and-run form in the request report's order. */
-export const logonFields: ReadonlyArray<readonly [string, LogonSource]> = [
+const logonFields: ReadonlyArray<readonly [string, LogonSource]> = [
   ['o_run.outputFormat', 'PDF'],
   ['o_ui.object', from('reportPath')],
   ['o_p_R5_DESTYPE', 'PREVIEW'],
@@ -206,7 +206,7 @@ export function pdfPathOf(page: string): string | null {
 }
 
 /** The viewer page's members and the wait-form keys that carry them. */
-export const viewerStateMembers: ReadonlyArray<readonly [member: string, key: string]> = [
+const viewerStateMembers: ReadonlyArray<readonly [member: string, key: string]> = [
   ['b_action', 'b_action'],
   ['cv.actionState', 'cv.actionState'],
   ['cv.id', 'cv.id'],
@@ -273,7 +273,7 @@ export function renderDateNowString(at: Date = new Date()): string {
 }
 
 /** The record's value as a part of a file name: no separators or reserved characters. */
-export function fileNamePart(value: string): string {
+function fileNamePart(value: string): string {
   return value === '' ? '' : safeFileName(value, '_');
 }
 

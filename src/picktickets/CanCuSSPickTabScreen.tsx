@@ -24,7 +24,7 @@ const setup: PickLineEditorSetup = {
   testID: 'pick.basis',
 };
 
-export const basisTextLimit = 1000;
+const basisTextLimit = 1000;
 
 export class CanCuSSPickTabScreen extends PickLineEditor {
   /** The number the ticket's list gave a new line when it opened this editor. */
@@ -34,7 +34,8 @@ export class CanCuSSPickTabScreen extends PickLineEditor {
     super(props, setup, {});
   }
 
-  protected override onLineRead() {
+  protected override onLoaded() {
+    super.onLoaded();
     if (this.isNewLine && this.nextLine !== null) {
       this.handleChangeData(this.nextLine, 'wspf_10_cc_seq');
     }

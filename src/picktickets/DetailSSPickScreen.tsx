@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StackActions } from '@react-navigation/native';
 import { connect } from 'react-redux';
@@ -6,7 +6,7 @@ import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { PickTicketStackParamList } from '@/core/navigation/routes';
 import type { AppDispatch } from '@/core/store';
-import { HandOverGlobals, type HandOverSlots } from '@/core/HandOverGlobals';
+import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { TenantSetting } from '@/core/settings';
 import { RequestService } from '@/core/RequestService';
@@ -14,7 +14,7 @@ import type { EamRecord } from '@/core/EamReply';
 import type { EamForm } from '@/core/eamTransport';
 import type { FailureReaction } from '@/core/failureReaction';
 import { OnePress } from '@/core/onePress';
-import { AppTitle, LoadingText, RequestServiceTexts } from '@/core/texts';
+import { AppTitle, RequestServiceTexts } from '@/core/texts';
 import { Utils, dayOfEamDate } from '@/core/Utils';
 import { isApprover } from '@/core/approvers';
 import { commentListOf, commentSavePaths, pickTicketCommentForm } from '@/core/CommentSaveForm';
@@ -33,6 +33,7 @@ import type { HDropDownHandle } from '@/controls/DropDownBase';
 import type { RowRecord } from '@/controls/HItemFilter';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
+import { LoadingState } from '@/controls/ListStates';
 import { PickTicketTitle, pickDetailTabs, type PickDetailTab } from './pickTicketCodes';
 import {
   customFieldRefreshForm,
@@ -50,6 +51,7 @@ import {
 } from './SSPickTabLists';
 import { pickTicketMenuEntries, storedStatusOf } from './pickTicketMenu';
 import { StatusRetryDialog } from './StatusRetryDialog';
+import type { LineSlot } from './PickLineEditor';
 
 // One pick ticket, or a new one: the header in two sections, then its lines and comments in the
 // lists of the other tabs, from which the line editors open. The header reads, re-reads and
@@ -58,7 +60,7 @@ import { StatusRetryDialog } from './StatusRetryDialog';
 type Props = ScreenProps<PickTicketStackParamList> & { dispatch: AppDispatch };
 
 /** A status action's save: "done" saves "A", "reject" saves "J1"; none is the plain save. */
-export type PickSaveKind = 'done' | 'reject';
+type PickSaveKind = 'done' | 'reject';
 
 type Values = Record<string, unknown>;
 
@@ -79,18 +81,18 @@ export const storeLoadingText = 'Đang tải dữ liệu chi tiết.';
 export const savedText = 'Cập nhật dữ liệu thành công';
 export const rejectingText = 'Đang cập nhật dữ liệu';
 /** Between a rejection's comment and its status save. */
-export const rejectStatusDelayMs = 10;
+const rejectStatusDelayMs = 10;
 /** A new ticket the server saved without giving its number: saving again would make another. */
-export const savedWithoutNumberText =
+const savedWithoutNumberText =
   'Phiếu yêu cầu đã được lưu nhưng máy chủ không trả về số phiếu. Vui lòng mở lại phiếu từ danh sách.';
 /** The lists are built anew this long after the screen regains focus, and so read again. */
-export const focusRebuildMs = 100;
+const focusRebuildMs = 100;
 
 /**
  * Every request of the screen: a refusal warns; an expired session or a lost connection fails
  * and its OK signs out; the loading dialog closes once the popup is up.
  */
-export const detailFailure: FailureReaction = {
+const detailFailure: FailureReaction = {
   texts: 'requestService',
   signOutOnOk: ['timeout', 'error'],
   loading: 'closeAfter',
@@ -109,10 +111,6 @@ function headerOf(reply: EamRecord, held: Pick<State, 'data' | 'attributes'>) {
   };
 }
 
-type LineSlot = keyof Pick<
-  HandOverSlots,
-  'itemWorkSSPick' | 'itemPartSSPick' | 'itemYCGHSSPick' | 'itemCanCuSSPick'
->;
 type LineRoute = 'WorkSSPickTab' | 'PartSSPickTab' | 'YCGHTHSSPickTab' | 'CanCuSSPickTab';
 
 export class DetailSSPickScreenView extends BaseScreen<Props, State> {
@@ -149,10 +147,7 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
 
   override componentDidMount() {
     super.componentDidMount();
-    this.showLoading(AppTitle, detailLoadingText, () => {
-      if (this.row === null) this.handleAddSSPick();
-      else this.handleGetDetailSSPick();
-    });
+    this.showLoading(AppTitle, detailLoadingText, this.readHeader);
   }
 
   override onFocus() {
@@ -162,13 +157,9 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
     this.later(focusRebuildMs, () => this.setState({ isLoading: false }));
   }
 
-  readonly handleAddSSPick = () => {
-    const { form } = pickTicketHeaderRequest(null);
-    void this.__getDetailSSPick(form, this.closeLoading);
-  };
-
-  readonly handleGetDetailSSPick = () => {
-    this.setState({ tabData: pickDetailTabs });
+  /** The row's ticket with all its tabs, or a new ticket's defaults. */
+  private readonly readHeader = () => {
+    if (this.row !== null) this.setState({ tabData: pickDetailTabs });
     const { form } = pickTicketHeaderRequest(this.row);
     void this.__getDetailSSPick(form, this.closeLoading);
   };
@@ -419,15 +410,12 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
           runAfterMenuCloses(this, () =>
             this.setState({ noteReason: '', isReasonModalVisible: true }),
           ),
-        onPreview: () => this.viewCognos(false),
-        onSign: () => this.viewCognos(true),
+        onPreview: () => this.report.viewCognos(false),
+        onSign: () => this.report.viewCognos(true),
         onClose: () => this.hideCustomModal(),
       },
     );
   }
-
-  /** The report chain: a preview, or with `sign` the upload for signing. */
-  readonly viewCognos = (sign = false) => this.report.viewCognos(sign);
 
   /** "Lưu" of the reason: the modal closes, and 500 ms later the comment goes out. */
   private readonly saveReason = (reason: string) => {
@@ -592,17 +580,7 @@ export class DetailSSPickScreenView extends BaseScreen<Props, State> {
           />
         </SafeAreaView>
         <View style={styles.content}>
-          {this.state.isLoading ? (
-            <View style={styles.spinner} testID="pick.detail.loading">
-              <ActivityIndicator
-                size="large"
-                color={KitColor.blue}
-                accessibilityLabel={LoadingText}
-              />
-            </View>
-          ) : (
-            this.renderTab()
-          )}
+          {this.state.isLoading ? <LoadingState testID="pick.detail.loading" /> : this.renderTab()}
         </View>
         {this.showNoteReasonReject()}
       </View>
@@ -616,5 +594,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.white },
   top: { overflow: 'hidden' },
   content: { flex: 1, backgroundColor: KitColor.listBackground },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

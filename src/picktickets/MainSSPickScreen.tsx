@@ -8,6 +8,7 @@ import { gridRowsOf } from '@/core/EamReply';
 import { reactToFailure, type FailureReaction } from '@/core/failureReaction';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { PickTicketStackParamList } from '@/core/navigation/routes';
+import { useAlertHost } from '@/core/alertHost';
 import { HHeader, HOverlayButton, HSearchHeader, HTabInput } from '@/controls/HControls';
 import { HListView } from '@/controls/HFilters';
 import { Gradient } from '@/controls/Gradient';
@@ -17,7 +18,6 @@ import type { TabRecord } from '@/controls/tabSelection';
 import { PickTicketTitle, pickStatusTabs } from './pickTicketCodes';
 import { pickTicketListRequest } from './pickTicketRequests';
 import { SSPickItem } from './pickTicketRows';
-import { useAlertHost } from './alertHost';
 
 // The material requests of one status whose number, description, store or creator holds the
 // search text. It reads whenever it gains focus, so a ticket saved in the detail shows on return;

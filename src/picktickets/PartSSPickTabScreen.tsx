@@ -1,3 +1,4 @@
+import { shownText } from '@/core/Utils';
 import { HCollapse } from '@/controls/HControls';
 import {
   PartMaPhiSSPICKFilter,
@@ -5,7 +6,6 @@ import {
   PartStepSSPICKFIlter,
   PartStoreSSPICKFilter,
 } from '@/controls/HFilters';
-import type { LovRow } from '@/controls/pickers/FilterPickerProps';
 import {
   PickLineEditor,
   type PickLineEditorProps,
@@ -43,7 +43,7 @@ interface PartField {
 }
 
 /** The fields in the order shown. */
-export const partFields: readonly PartField[] = [
+const partFields: readonly PartField[] = [
   { label: 'STT:', field: 'wspf_10_plp_line', section: 'detail' },
   {
     label: 'Vật tư:',
@@ -73,11 +73,6 @@ export const partFields: readonly PartField[] = [
   { label: 'Ghi chú:', field: 'wspf_10_plp_note', section: 'part' },
 ];
 
-const colText = (row: LovRow, column: string) => {
-  const value = row[column];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-};
-
 export class PartSSPickTabScreen extends PickLineEditor {
   constructor(props: PickLineEditorProps) {
     super(props, setup, {});
@@ -98,14 +93,19 @@ export class PartSSPickTabScreen extends PickLineEditor {
         onClosePress={this.close}
         onItemPress={(row) =>
           this.hideCustomModal(() => {
-            const part = colText(row, 'col1');
+            const part = shownText(row.col1);
             this.changeFields(
               {
                 wspf_10_plp_part: part,
-                wspf_10_plp_part_desc: colText(row, 'col2'),
-                wspf_10_plp_part_longdesc: colText(row, 'col5'),
+                wspf_10_plp_part_desc: shownText(row.col2),
+                wspf_10_plp_part_longdesc: shownText(row.col5),
               },
-              () => this.handlePartFieldValidation(opened.wspf_10_plp_picklist, part),
+              // No loading dialog: the user may go on editing while the server answers.
+              () =>
+                this.validateField(
+                  partValidation.input(opened.wspf_10_plp_picklist, part),
+                  partValidation.fields,
+                ),
             );
           })
         }
@@ -140,22 +140,13 @@ export class PartSSPickTabScreen extends PickLineEditor {
         onItemPress={(row) =>
           this.hideCustomModal(() =>
             this.changeFields({
-              wspf_10_plp_cost_code: colText(row, 'col1'),
-              wspf_10_plp_source: colText(row, 'col2'),
+              wspf_10_plp_cost_code: shownText(row.col1),
+              wspf_10_plp_source: shownText(row.col2),
             }),
           )
         }
       />,
     );
-  }
-
-  getPartFieldValidateParams(ticket: unknown, part: unknown) {
-    return partValidation.input(ticket, part);
-  }
-
-  /** No loading dialog: the user may go on editing while the server answers. */
-  handlePartFieldValidation(ticket: unknown, part: unknown) {
-    this.validateField(this.getPartFieldValidateParams(ticket, part), partValidation.fields);
   }
 
   private openPicker(picker: Picker, field: string) {

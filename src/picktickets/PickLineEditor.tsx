@@ -58,7 +58,7 @@ export interface PickLineEditorSetup {
   testID: string;
 }
 
-export interface PickLineEditorState extends LineEditorFrameState {
+interface PickLineEditorState extends LineEditorFrameState {
   /** Section name → open. */
   open: Record<string, boolean>;
 }
@@ -70,7 +70,7 @@ export const lineDeletedText = 'Xóa dữ liệu thành công';
 export const lineUnreadText = 'Không đọc được dữ liệu dòng. Vui lòng thử lại.';
 
 /** Every request of an editor: a refusal warns; nothing signs out; the dialog closes after. */
-export const lineEditorFailure: FailureReaction = {
+const lineEditorFailure: FailureReaction = {
   ...FailureReactions.requestService,
   refusalPopup: 'warn',
 };
@@ -138,16 +138,8 @@ export abstract class PickLineEditor<S extends object = object> extends LineEdit
     this.validations.end();
   }
 
-  /** After the line has been read and shown. */
-  protected onLineRead(): void {}
-
   protected readRequest(): EamTabRequest {
     return pickLineReadRequest(this.setup.tab, this.header, this.row);
-  }
-
-  protected override onLoaded() {
-    this.later(0, () => this.hideAlert());
-    this.onLineRead();
   }
 
   /** Opens a picker or the date modal in the modal host, only for an editable field. */

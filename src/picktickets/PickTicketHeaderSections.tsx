@@ -1,5 +1,5 @@
 import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { Utils, shownText } from '@/core/Utils';
+import { Utils, shownEamDay, shownText } from '@/core/Utils';
 import { isDropdownValue } from '@/core/WorkOrderHeader';
 import { HCollapse, HDropDown, HInput } from '@/controls/HControls';
 import type { DropDownChoice, HDropDownHandle } from '@/controls/DropDownBase';
@@ -16,7 +16,7 @@ type DetailField =
   | { label: string; field: string; kind: 'date'; title: string; required?: boolean }
   | { label: string; field: string; kind: 'status'; required?: boolean };
 
-export const requestDetailFields: readonly DetailField[] = [
+const requestDetailFields: readonly DetailField[] = [
   { label: 'Mã phiếu:', field: 'pickticketnum', kind: 'text' },
   { label: 'Mô tả:', field: 'description', kind: 'text', required: true },
   { label: 'NXT PX:', field: 'store', kind: 'store', required: true },
@@ -93,10 +93,6 @@ export function statusChoices(data: Record<string, unknown>): {
   };
 }
 
-/** A server date shown day first; nothing for no date or one that holds none. */
-const shownDate = (value: unknown) =>
-  typeof value === 'string' ? (Utils.convertEAMDateToDate(value) ?? '') : '';
-
 export interface HeaderSectionsProps {
   data: Record<string, unknown>;
   attributes: Record<string, string>;
@@ -166,7 +162,7 @@ export function PickTicketHeaderSections({
           <HInput
             key={item.field}
             label={item.label}
-            value={shownDate(value)}
+            value={shownEamDay(value)}
             required={item.required}
             editable={editable(item.field)}
             typeShow="datetime"

@@ -1,40 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import forms from './fixtures/lineForms.json';
 import records from './fixtures/lineRecords.json';
-import {
-  CanCuSSPickSaveTemplate,
-  PartSSPickSaveTemplate,
-  WorkSSPickSaveTemplate,
-  YCGHSSPickSaveTemplate,
-} from './SSPickLineSaveTemplates';
+import { pickLineForm } from './SSPickLineSaveTemplates';
+import type { PickLineTab } from './pickTicketRequests';
 
 type Values = Record<string, unknown>;
 type Kind = 'save' | 'delete';
 
 const header = records.header12127;
 
-/** Each tab's builder with one signature: the U1 and U6 builders take no header. */
-const builders: Record<
-  'U1' | 'U4' | 'U5' | 'U6',
-  (kind: Kind, line: Values, head?: Values | null) => Record<string, unknown>
-> = {
-  U1: (kind, line) =>
-    kind === 'save'
-      ? WorkSSPickSaveTemplate.CorrectDataSaveAction(line, 'eam-1', 'QTX')
-      : WorkSSPickSaveTemplate.CorrectDeleteSaveAction(line, 'eam-1', 'QTX'),
-  U4: (kind, line, head = header) =>
-    kind === 'save'
-      ? PartSSPickSaveTemplate.CorrectDataSaveAction(head, line, 'eam-1', 'QTX')
-      : PartSSPickSaveTemplate.CorrectDeleteSaveAction(head, line, 'eam-1', 'QTX'),
-  U5: (kind, line, head = header) =>
-    kind === 'save'
-      ? YCGHSSPickSaveTemplate.CorrectDataSaveAction(head, line, 'eam-1', 'QTX')
-      : YCGHSSPickSaveTemplate.CorrectDeleteSaveAction(head, line, 'eam-1', 'QTX'),
-  U6: (kind, line) =>
-    kind === 'save'
-      ? CanCuSSPickSaveTemplate.CorrectDataSaveAction(line, 'eam-1', 'QTX')
-      : CanCuSSPickSaveTemplate.CorrectDeleteSaveAction(line, 'eam-1', 'QTX'),
-};
+/** A tab's form; the U1 and U6 forms leave the header out. */
+const build = (tab: PickLineTab, kind: Kind, line: Values, head: Values | null = header) =>
+  pickLineForm(tab, kind, head ?? {}, line, 'eam-1', 'QTX');
 
 const tabs = [
   ['U1', 27],
@@ -49,7 +26,7 @@ describe('pick-ticket line forms', () => {
       (['save', 'delete'] as const).map((kind) => [tab, kind, count] as const),
     ),
   )('%s %s of a loaded line: the page’s whole form, %i keys', (tab, kind, count) => {
-    const form = builders[tab](kind, records[tab]);
+    const form = build(tab, kind, records[tab]);
     expect(Object.entries(form)).toEqual(forms[tab][kind]);
     expect(forms[tab][kind]).toHaveLength(count);
   });
@@ -126,7 +103,7 @@ describe('pick-ticket line forms', () => {
       { wspf_10_plp_note: '' },
     ],
   ])('%s', (_, tab, kind, line, expected) => {
-    const form = builders[tab](kind, line);
+    const form = build(tab, kind, line);
     for (const [key, value] of Object.entries(expected)) expect(form[key]).toBe(value);
   });
 
@@ -157,7 +134,7 @@ describe('pick-ticket line forms', () => {
       { pickticketnum: '', storeorg: 'QTX', store: '', PKID: '##*#' },
     ],
   ])('%s', (_, tab, head, expected) => {
-    const form = builders[tab]('save', {}, head);
+    const form = build(tab, 'save', {}, head);
     expect(form).toMatchObject(expected);
     // Page constants stay.
     expect(form).toMatchObject({

@@ -174,16 +174,6 @@ const templates = {
   U6: lineTemplate('U6'),
 };
 
-type Session = [eamid: string | null | undefined, tenant: string];
-
-const build = (
-  tab: PickLineTab,
-  operation: 'save' | 'delete',
-  record: TemplateRecord,
-  header: TemplateRecord | null,
-  [eamid, tenant]: Session,
-): EamForm => buildFromTemplate(templates[tab], { record, header, eamid, tenant }, operation);
-
 /**
  * The save or delete form of a line of `tab`. Only the tabs whose lines sit under the ticket's
  * keys take the ticket; in the others the line alone names it.
@@ -193,45 +183,12 @@ export function pickLineForm(
   operation: 'save' | 'delete',
   header: TemplateRecord,
   record: TemplateRecord,
-  ...session: Session
+  eamid: string | null | undefined,
+  tenant: string,
 ): EamForm {
-  return build(
-    tab,
+  return buildFromTemplate(
+    templates[tab],
+    { record, header: lineTables[tab].parent === 'header' ? header : null, eamid, tenant },
     operation,
-    record,
-    lineTables[tab].parent === 'header' ? header : null,
-    session,
   );
 }
-
-/** The work-order lines (U1): the line alone names its ticket. */
-export const WorkSSPickSaveTemplate = {
-  CorrectDataSaveAction: (record: TemplateRecord, ...session: Session) =>
-    build('U1', 'save', record, null, session),
-  CorrectDeleteSaveAction: (record: TemplateRecord, ...session: Session) =>
-    build('U1', 'delete', record, null, session),
-};
-
-/** The part lines (U4), under the ticket's keys. */
-export const PartSSPickSaveTemplate = {
-  CorrectDataSaveAction: (header: TemplateRecord | null, record: TemplateRecord, ...s: Session) =>
-    build('U4', 'save', record, header, s),
-  CorrectDeleteSaveAction: (header: TemplateRecord | null, record: TemplateRecord, ...s: Session) =>
-    build('U4', 'delete', record, header, s),
-};
-
-/** The parts whose recovery is extended (U5), under the ticket's keys. */
-export const YCGHSSPickSaveTemplate = {
-  CorrectDataSaveAction: (header: TemplateRecord | null, record: TemplateRecord, ...s: Session) =>
-    build('U5', 'save', record, header, s),
-  CorrectDeleteSaveAction: (header: TemplateRecord | null, record: TemplateRecord, ...s: Session) =>
-    build('U5', 'delete', record, header, s),
-};
-
-/** The basis lines (U6): the line alone names its ticket. */
-export const CanCuSSPickSaveTemplate = {
-  CorrectDataSaveAction: (record: TemplateRecord, ...session: Session) =>
-    build('U6', 'save', record, null, session),
-  CorrectDeleteSaveAction: (record: TemplateRecord, ...session: Session) =>
-    build('U6', 'delete', record, null, session),
-};

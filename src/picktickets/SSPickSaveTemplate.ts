@@ -11,7 +11,7 @@ import type { EamForm } from '@/core/eamTransport';
 // the defaults of a chosen store. Both are the page's whole form, filled from the edited record.
 
 /** The seven signer fields, which the save names as changed unless the page is in "display". */
-export const signerFieldList =
+const signerFieldList =
   'cust_1_RENT_PICK_PIC_PER5,cust_1_RENT_PICK_PIC_PER1,cust_1_RENT_PICK_PIC_PER6,' +
   'cust_1_CODE_PICK_PIC_PER2,cust_1_CODE_PICK_PIC_PER3,cust_1_CODE_PICK_PIC_PER4,' +
   'cust_1_RENT_PICK_PIC_PER7';

@@ -6,6 +6,7 @@ import { gridRowsOf, type EamRecord } from '@/core/EamReply';
 import { reactToFailure, type FailureReaction } from '@/core/failureReaction';
 import type { EamTabRequest } from '@/core/EamTabRequest';
 import { commentListOf } from '@/core/CommentSaveForm';
+import { useAlertHost } from '@/core/alertHost';
 import { HOverlayButton } from '@/controls/HControls';
 import { HListView } from '@/controls/HFilters';
 import { NoteTabItem } from '@/controls/NoteTabItem';
@@ -19,7 +20,6 @@ import {
   type PickRowProps,
 } from './pickTicketRows';
 import { nextBasisLine } from './pickTicketLines';
-import { useAlertHost } from './alertHost';
 
 // The lists under the detail's tabs: a ticket's work orders, parts, extended recoveries, basis
 // lines and comments. Each reads its tab once when it is mounted, with the header it was given

@@ -6,7 +6,7 @@ import { Color } from '@/core/Theme';
 // again would leave it twice: this dialog offers the status save alone, or closing, which ends
 // as the failure's own popup would.
 
-export const statusRetryDetail =
+const statusRetryDetail =
   'Lý do từ chối đã được lưu vào phiếu. Thử lại sẽ chỉ cập nhật trạng thái "Cơ điện từ chối", không lưu thêm ghi chú.';
 
 export interface StatusRetryDialogProps {

@@ -1,7 +1,6 @@
 import { HCollapse } from '@/controls/HControls';
 import { YCGHSSPICKFilter } from '@/controls/HFilters';
-import type { LovRow } from '@/controls/pickers/FilterPickerProps';
-import { Utils } from '@/core/Utils';
+import { shownEamDay, shownText } from '@/core/Utils';
 import {
   PickLineEditor,
   lineLoadingText,
@@ -23,11 +22,6 @@ const setup: PickLineEditorSetup = {
   testID: 'pick.extension',
 };
 
-const colText = (row: LovRow, column: string) => {
-  const value = row[column];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-};
-
 export class YCGHTHSSPickTabScreen extends PickLineEditor {
   constructor(props: PickLineEditorProps) {
     super(props, setup, {});
@@ -46,14 +40,18 @@ export class YCGHTHSSPickTabScreen extends PickLineEditor {
         onClosePress={() => this.hideCustomModal()}
         onItemPress={(row) =>
           this.hideCustomModal(() => {
-            const part = colText(row, 'col1');
+            const part = shownText(row.col1);
             this.changeFields(
               {
                 wspf_10_prp_part: part,
-                wspf_10_prp_uom: colText(row, 'col3'),
-                wspf_10_prp_qty: colText(row, 'col4'),
+                wspf_10_prp_uom: shownText(row.col3),
+                wspf_10_prp_qty: shownText(row.col4),
               },
-              () => this.handlePartFieldValidation(ticket, part),
+              () =>
+                this.validateField(
+                  extensionValidation.input(ticket, part),
+                  extensionValidation.fields,
+                ),
             );
           })
         }
@@ -61,20 +59,11 @@ export class YCGHTHSSPickTabScreen extends PickLineEditor {
     );
   }
 
-  getPartFieldValidateParams(ticket: unknown, part: unknown) {
-    return extensionValidation.input(ticket, part);
-  }
-
-  handlePartFieldValidation(ticket: unknown, part: unknown) {
-    this.validateField(this.getPartFieldValidateParams(ticket, part), extensionValidation.fields);
-  }
-
-  showDateTimeModal(title: string, field: string, withTime = false) {
-    this.openChooser(field, this.dateChooser(field, title, withTime));
+  showDateTimeModal(title: string, field: string) {
+    this.openChooser(field, this.dateChooser(field, title));
   }
 
   renderDetail() {
-    const date = this.state.data.wspf_10_prp_date;
     return (
       <HCollapse
         title="Thông tin chi tiết"
@@ -95,7 +84,7 @@ export class YCGHTHSSPickTabScreen extends PickLineEditor {
           {
             required: true,
             typeShow: 'datetime',
-            shown: typeof date === 'string' ? (Utils.convertEAMDateToDate(date) ?? '') : '',
+            shown: shownEamDay(this.state.data.wspf_10_prp_date),
           },
         )}
         {this.textField('Ghi chú:', 'wspf_10_prp_note')}

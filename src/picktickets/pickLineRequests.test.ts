@@ -13,12 +13,7 @@ import {
   pickLineReadRequest,
 } from './pickLineRequests';
 import { lineListRequest, type PickLineTab } from './pickTicketRequests';
-import {
-  CanCuSSPickSaveTemplate,
-  PartSSPickSaveTemplate,
-  WorkSSPickSaveTemplate,
-  YCGHSSPickSaveTemplate,
-} from './SSPickLineSaveTemplates';
+import { pickLineForm } from './SSPickLineSaveTemplates';
 
 // The line editors' reads and validations as they reach the stand-in server, field by field,
 // and what it answers them.
@@ -185,20 +180,12 @@ describe('line writes as the stand-in answers them', () => {
     wspf_10_prp_qty: '1',
     wspf_10_prp_date: '11/30/2025',
   };
-  const save = {
-    U1: (line: Record<string, unknown>) =>
-      WorkSSPickSaveTemplate.CorrectDataSaveAction(line, session.eamid, 'QTX'),
-    U4: (line: Record<string, unknown>) =>
-      PartSSPickSaveTemplate.CorrectDataSaveAction(ticket, line, session.eamid, 'QTX'),
-    U5: (line: Record<string, unknown>) =>
-      YCGHSSPickSaveTemplate.CorrectDataSaveAction(ticket, line, session.eamid, 'QTX'),
-    U6: (line: Record<string, unknown>) =>
-      CanCuSSPickSaveTemplate.CorrectDataSaveAction(line, session.eamid, 'QTX'),
-  };
+  const save = (tab: PickLineTab, line: Record<string, unknown>) =>
+    pickLineForm(tab, 'save', ticket, line, session.eamid, 'QTX');
   const message = (reply: EamRecord) =>
     reply.pageData.success === false ? reply.pageData.messages?.[0]?.msg : 'saved';
 
-  it.each<[string, keyof typeof save, Record<string, unknown>, string]>([
+  it.each<[string, PickLineTab, Record<string, unknown>, string]>([
     [
       'a work order line without its work order',
       'U1',
@@ -262,7 +249,7 @@ describe('line writes as the stand-in answers them', () => {
     ['a complete part line', 'U4', part, 'saved'],
   ])('%s', async (_, tab, line, expected) => {
     SessionGlobals.eamid = session.eamid;
-    const { path, reply } = await sent(pickLinePaths.save, save[tab](line));
+    const { path, reply } = await sent(pickLinePaths.save, save(tab, line));
     expect(path).toBe('BSUDSC.TAB.insertrecord');
     expect(message(reply)).toBe(expected);
   });
@@ -270,7 +257,7 @@ describe('line writes as the stand-in answers them', () => {
   it('a stored line saved again is updated in place; a delete removes it once', async () => {
     SessionGlobals.eamid = session.eamid;
     const stored = { wspf_10_cc_code: '12128', wspf_10_cc_seq: '10', wspf_10_cc_desc: 'Mới' };
-    expect(message((await sent(pickLinePaths.save, save.U6(stored))).reply)).toBe('saved');
+    expect(message((await sent(pickLinePaths.save, save('U6', stored))).reply)).toBe('saved');
     const list = async () =>
       (await sent('BSUDSC.TAB', lineListRequest('U6', ticket).form)).reply.pageData.grid?.GRIDRESULT
         ?.GRID?.DATA as Array<Record<string, unknown>>;
@@ -280,7 +267,7 @@ describe('line writes as the stand-in answers them', () => {
     const remove = () =>
       sent(
         pickLinePaths.delete,
-        CanCuSSPickSaveTemplate.CorrectDeleteSaveAction(stored, session.eamid, 'QTX'),
+        pickLineForm('U6', 'delete', ticket, stored, session.eamid, 'QTX'),
       );
     expect(message((await remove()).reply)).toBe('saved');
     expect(await list()).toEqual([]);

@@ -1,7 +1,7 @@
 // The number of a new basis line: above every line the ticket has, so that saving it (the
 // server inserts or overwrites by number) never lands on a stored line.
 
-export const basisLineStep = 10;
+const basisLineStep = 10;
 
 /** A line number as a whole number; null for a value that holds no number. */
 function lineNumber(value: unknown): number | null {

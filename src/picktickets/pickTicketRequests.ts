@@ -49,7 +49,7 @@ export function customFieldRefreshForm(): EamForm {
 }
 
 /** The dataspy of a line list: the remote configuration's, else the built-in one. */
-export function lineListDataspyId(tab: PickLineTab): string {
+function lineListDataspyId(tab: PickLineTab): string {
   switch (tab) {
     case 'U1':
       return dataspyId('SSPICK.LIST.U1');

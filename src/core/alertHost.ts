@@ -1,9 +1,9 @@
 import { useMemo, useRef } from 'react';
 import { useDispatch } from 'react-redux';
-import type { CustomAlert } from '@/core/CustomAlert';
-import type { FailureHost } from '@/core/failureReaction';
-import { showPopupFailed, showPopupWarn } from '@/core/popups';
-import { logout } from '@/core/store';
+import type { CustomAlert } from './CustomAlert';
+import type { FailureHost } from './failureReaction';
+import { showPopupFailed, showPopupWarn } from './popups';
+import { logout } from './store';
 
 // What a function screen with its own alert dialog lends the shared failure reaction: the
 // dialog for the message, the app's popups, and the sign-out through the store. The sign-out
