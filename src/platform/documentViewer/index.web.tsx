@@ -12,8 +12,8 @@ import { http } from '@/platform/http';
 import { settings } from '@/core/settings';
 import { safeFileName } from '@/core/DocumentViewerUrl';
 import { Color, FontSize } from '@/core/Theme';
+import { bytesOfBase64 } from '@/platform/base64';
 import {
-  bytesOfBase64,
   documentKindOf,
   isPicture,
   isSessionExpiredReply,

@@ -1,5 +1,6 @@
 import { settings } from '@/core/settings';
 import type { HttpClient, HttpOutcome, HttpRequest, HttpResponse } from './types';
+import { base64OfBytes } from '@/platform/base64';
 import { insecureReason, readBody } from './policy';
 
 // Browser HTTP: fetch with the browser's cookie store (credentials "include"), XMLHttpRequest for
@@ -12,15 +13,6 @@ const longestTimer = 2_147_483_647;
 function timeLimit(requested: number | undefined): number {
   const ms = requested ?? settings.readTimeoutMs;
   return Number.isFinite(ms) && ms > 0 ? Math.min(ms, longestTimer) : settings.readTimeoutMs;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
 }
 
 function response(status: number, contentType: string, body: unknown, text: string): HttpOutcome {
@@ -103,7 +95,7 @@ async function sendWithFetch(request: HttpRequest, timeoutMs: number): Promise<H
       if (request.responseType === 'bytes' || request.responseType === 'base64') {
         const bytes = await readBytes(reply, request.onDownloadProgress);
         if (request.responseType === 'bytes') return response(reply.status, contentType, bytes, '');
-        const text = toBase64(bytes);
+        const text = base64OfBytes(bytes);
         return response(reply.status, contentType, text, text);
       }
       const text = await reply.text();
@@ -131,7 +123,7 @@ function sendWithProgress(request: HttpRequest, timeoutMs: number): Promise<Http
         if (request.responseType === 'bytes') {
           resolve(response(xhr.status, contentType, bytes, ''));
         } else {
-          const text = toBase64(bytes);
+          const text = base64OfBytes(bytes);
           resolve(response(xhr.status, contentType, text, text));
         }
       } else {
