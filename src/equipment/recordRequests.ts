@@ -2,6 +2,7 @@ import { documentTreeRequest, recordRequest, tabListRequest } from '@/core/EamTa
 import type { SelfPostOptions } from '@/core/eamTransport';
 import type { RecordValues } from '@/core/HandOverGlobals';
 import { dataspyId } from '@/core/dataspy';
+import { shownText } from '@/core/Utils';
 import { equipmentSelfPost } from './equipmentRequests';
 
 // What the equipment's record screens post: the five tab lists, the equipment record and the
@@ -112,9 +113,6 @@ export const equipmentDocumentMetaData = equipmentDocumentLabels
   .map((label) => documentMetaGroup(equipmentDocumentMeta[label]))
   .join('|');
 
-const keyText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The equipment's document tree (DOC of OSOBJA), on the main server. */
 export function equipmentDocumentsRequest(equipment: RecordValues | null): SelfPostOptions {
   const parent = equipment ?? {};
@@ -124,7 +122,7 @@ export function equipmentDocumentsRequest(equipment: RecordValues | null): SelfP
     labelNames: equipmentDocumentLabels.join(','),
     daeRentity: 'OBJ',
     daeParentPKKey: 'equipmentno,organization,statusrcode',
-    daeCode: `${keyText(parent.equipmentno)}#${keyText(parent.organization)}`,
+    daeCode: `${shownText(parent.equipmentno)}#${shownText(parent.organization)}`,
     metaData: equipmentDocumentMetaData,
   });
   return equipmentSelfPost('TaiLieuAssetScreen', 'getListItem', { server: 'main', ...request });
