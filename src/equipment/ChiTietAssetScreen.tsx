@@ -228,18 +228,6 @@ export class ChiTietAssetScreenView extends BaseScreen<Props, State> {
     );
   }
 
-  renderCTTS(data: RecordValues) {
-    return this.renderSection(data, detailSections[0]);
-  }
-
-  renderTTK(data: RecordValues) {
-    return this.renderSection(data, detailSections[1]);
-  }
-
-  renderHierarchy(data: RecordValues) {
-    return this.renderSection(data, detailSections[2]);
-  }
-
   renderContent() {
     const { isLoading, data } = this.state;
     if (isLoading) {
@@ -251,9 +239,7 @@ export class ChiTietAssetScreenView extends BaseScreen<Props, State> {
     return (
       <ScrollView contentContainerStyle={styles.scroll} testID="asset.detail.body">
         {this.renderCardInfo(data)}
-        {this.renderCTTS(data)}
-        {this.renderTTK(data)}
-        {this.renderHierarchy(data)}
+        {detailSections.map((section) => this.renderSection(data, section))}
       </ScrollView>
     );
   }
