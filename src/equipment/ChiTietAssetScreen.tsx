@@ -19,6 +19,7 @@ import { swallowTaps } from '@/platform/tapGuard';
 import { EquipmentHeader, EquipmentHeading } from './EquipmentHeader';
 import { tileBlue, tileTurquoise } from './HubTile';
 import { ValueRow } from './ValueRow';
+import { isRecord } from './equipmentRequests';
 import { equipmentRecordRequest } from './recordRequests';
 
 // The equipment record, read-only: a summary card and three sections of labelled values, read
@@ -81,9 +82,6 @@ export const detailSections: ReadonlyArray<{
 ];
 
 export const noRecordText = 'Không tìm thấy dữ liệu tương ứng';
-
-const isRecord = (value: unknown): value is RecordValues =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** One caption over its value on the card; a missing value leaves the place blank. */
 function CardPlace({

@@ -18,6 +18,7 @@ import { swallowTaps } from '@/platform/tapGuard';
 import { TreeView, type TreeNodeInfo } from '@/controls/TreeView';
 import { documentViewer } from '@/platform/documentViewer';
 import { EquipmentHeader, EquipmentHeading } from './EquipmentHeader';
+import { isRecord } from './equipmentRequests';
 import { equipmentDocumentsRequest } from './recordRequests';
 
 // The documents stored for the equipment in `itemAsset`, as the tree of its document tab, read
@@ -42,13 +43,10 @@ interface State {
   isLoading: boolean;
 }
 
-const isNode = (value: unknown): value is DocumentTreeNode =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The child nodes of a node: the records of its `children` list. */
 export function childNodes(node: DocumentTreeNode | null): DocumentTreeNode[] {
   const children = node?.children;
-  return Array.isArray(children) ? children.filter(isNode) : [];
+  return Array.isArray(children) ? children.filter(isRecord) : [];
 }
 
 /** A document: a "file" node with a file extension. Anything else only opens or closes. */
@@ -90,7 +88,7 @@ export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {
     if (!this.isShown) return;
     const tree = outcome.reply.pageData.treeData;
     console.log('TaiLieuAssetScreen-getListItem-treeData: ', tree);
-    this.setState({ data: isNode(tree) ? tree : null });
+    this.setState({ data: isRecord(tree) ? tree : null });
     this.hideAlert();
     this.setState({ isLoading: false });
   }
