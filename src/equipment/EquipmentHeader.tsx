@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FontSize, FontWeight } from '@/core/Theme';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { HHeader } from '@/controls/HHeader';
-import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
+import { ScreenTop } from '@/controls/ScreenTop';
 
 // The coloured top of every equipment screen: the title "Quản lý thiết bị", a back arrow (none
 // on the list, the stack's first screen), an empty button on the right that keeps the title
@@ -21,8 +20,7 @@ export interface EquipmentHeaderProps {
 
 export function EquipmentHeader({ subTitle, onBackPress, children, testID }: EquipmentHeaderProps) {
   return (
-    <SafeAreaView edges={['top']} style={styles.top}>
-      <Gradient from={KitColor.violet} to={KitColor.red} direction="diagonal" />
+    <ScreenTop>
       <HHeader
         title={EquipmentTitle}
         subTitle={subTitle}
@@ -30,7 +28,7 @@ export function EquipmentHeader({ subTitle, onBackPress, children, testID }: Equ
         testID={`${testID}.header`}
       />
       {children ? <View>{children}</View> : null}
-    </SafeAreaView>
+    </ScreenTop>
   );
 }
 
@@ -67,7 +65,6 @@ export function EquipmentHeading({
 }
 
 const styles = StyleSheet.create({
-  top: { overflow: 'hidden' },
   padded: { paddingBottom: 6 },
   title: {
     textAlign: 'center',
