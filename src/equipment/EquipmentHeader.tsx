@@ -9,7 +9,7 @@ import { ScreenTop } from '@/controls/ScreenTop';
 // on the list, the stack's first screen), an empty button on the right that keeps the title
 // centred, the screen's subtitle, and whatever the screen puts below (search bar, tab bar).
 
-export const EquipmentTitle = 'Quản lý thiết bị';
+const EquipmentTitle = 'Quản lý thiết bị';
 
 export interface EquipmentHeaderProps {
   subTitle?: string;

@@ -55,7 +55,7 @@ export interface RecordListMember {
   layout: Layout;
 }
 
-export const recordListMembers: Record<RecordListRoute, RecordListMember> = {
+const recordListMembers: Record<RecordListRoute, RecordListMember> = {
   LSHDAsset: {
     route: 'LSHDAsset',
     title: 'Lịch sử hoạt động',
@@ -88,7 +88,7 @@ export const recordListMembers: Record<RecordListRoute, RecordListMember> = {
   },
 };
 
-export const recordListBackground = 'rgba(241, 232, 232, 1)';
+const recordListBackground = 'rgba(241, 232, 232, 1)';
 
 const keyByPosition = (_row: unknown, index: number) => String(index);
 

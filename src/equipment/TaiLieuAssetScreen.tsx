@@ -44,7 +44,7 @@ interface State {
 }
 
 /** The child nodes of a node: the records of its `children` list. */
-export function childNodes(node: DocumentTreeNode | null): DocumentTreeNode[] {
+function childNodes(node: DocumentTreeNode | null): DocumentTreeNode[] {
   const children = node?.children;
   return Array.isArray(children) ? children.filter(isRecord) : [];
 }
@@ -60,7 +60,7 @@ export function renderIndicator(isExpanded: boolean, hasChildrenNodes: boolean):
   return isExpanded ? 'folder-open' : 'folder';
 }
 
-export const collapsedNodeHeight = 35;
+const collapsedNodeHeight = 35;
 const indentPerLevel = 25;
 
 export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {

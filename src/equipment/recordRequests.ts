@@ -20,7 +20,7 @@ export interface RecordListRead {
   dataspyId: () => string;
 }
 
-export const recordListReads: Record<RecordListRoute, RecordListRead> = {
+const recordListReads: Record<RecordListRoute, RecordListRead> = {
   LSHDAsset: { screen: 'LSHDAssetScreen', tab: 'U1', dataspyId: () => '100005' },
   LichSuAsset: { screen: 'LichSuAssetScreen', tab: 'EVT', dataspyId: () => '101365' },
   TCNTAsset: { screen: 'TCNTAssetScreen', tab: 'U3', dataspyId: () => '101087' },
@@ -56,7 +56,7 @@ export function equipmentRecordRequest(equipment: RecordValues | null): SelfPost
   };
 }
 
-export const equipmentDocumentLabels = [
+const equipmentDocumentLabels = [
   'DOC_ASSET',
   'DOC_DEPARTMENT',
   'DOC_CATEGORY',
@@ -98,7 +98,7 @@ const equipmentDocumentMeta: Record<(typeof equipmentDocumentLabels)[number], Me
 const NULL = '{null}';
 
 /** One group of 20 items: items 7 to 12 and 15 to 20 are always "{null}". */
-export function documentMetaGroup(row: MetaRow): string {
+function documentMetaGroup(row: MetaRow): string {
   const items = Array.from({ length: 20 }, () => NULL);
   const [first, second, third, fourth, fifth, sixth, keyColumn, orgColumn] = row;
   [first, second, third, fourth, fifth, sixth].forEach((item, index) => {

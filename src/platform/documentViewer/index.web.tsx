@@ -224,7 +224,7 @@ function openContent({ base64, fileName, type, onProgress, onDone }: OpenContent
 }
 
 /** The layer's report on a PDF: opened with its pages, or not readable. */
-export function reportPdf(id: number, pages: number | null) {
+function reportPdf(id: number, pages: number | null) {
   const request = active;
   if (!request || request.id !== id || view?.phase !== 'ready') return;
   if (pages === null) {
