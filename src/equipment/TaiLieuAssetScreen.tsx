@@ -161,10 +161,10 @@ export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {
     );
   }
 
-  renderTree() {
+  renderTree(nodes: DocumentTreeNode[]) {
     return (
       <TreeView
-        data={childNodes(this.state.data)}
+        data={nodes}
         childrenOf={childNodes}
         getCollapsedNodeHeight={collapsedNodeHeight}
         renderNode={this.renderNode}
@@ -178,10 +178,11 @@ export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {
     if (this.state.isLoading) {
       return <LoadingState testID="asset.documents.loading" />;
     }
-    if (childNodes(this.state.data).length === 0) {
+    const nodes = childNodes(this.state.data);
+    if (nodes.length === 0) {
       return <EmptyState testID="asset.documents.empty" />;
     }
-    return this.renderTree();
+    return this.renderTree(nodes);
   }
 
   override rendering() {
