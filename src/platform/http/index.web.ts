@@ -26,6 +26,18 @@ function response(status: number, contentType: string, body: unknown, text: stri
   return { kind: 'response', response: reply };
 }
 
+/** A binary body as asked: the bytes themselves, or their base64 text as body and text. */
+function binaryResponse(
+  status: number,
+  contentType: string,
+  bytes: Uint8Array,
+  responseType: HttpRequest['responseType'],
+): HttpOutcome {
+  if (responseType === 'bytes') return response(status, contentType, bytes, '');
+  const text = base64OfBytes(bytes);
+  return response(status, contentType, text, text);
+}
+
 const timeoutOutcome = (ms: number): HttpOutcome => ({
   kind: 'failure',
   reason: 'timeout',
@@ -94,9 +106,7 @@ async function sendWithFetch(request: HttpRequest, timeoutMs: number): Promise<H
       const contentType = reply.headers.get('content-type') ?? '';
       if (request.responseType === 'bytes' || request.responseType === 'base64') {
         const bytes = await readBytes(reply, request.onDownloadProgress);
-        if (request.responseType === 'bytes') return response(reply.status, contentType, bytes, '');
-        const text = base64OfBytes(bytes);
-        return response(reply.status, contentType, text, text);
+        return binaryResponse(reply.status, contentType, bytes, request.responseType);
       }
       const text = await reply.text();
       return response(reply.status, contentType, readBody(text), text);
@@ -120,12 +130,7 @@ function sendWithProgress(request: HttpRequest, timeoutMs: number): Promise<Http
       const contentType = xhr.getResponseHeader('content-type') ?? '';
       if (binary) {
         const bytes = new Uint8Array(xhr.response as ArrayBuffer);
-        if (request.responseType === 'bytes') {
-          resolve(response(xhr.status, contentType, bytes, ''));
-        } else {
-          const text = base64OfBytes(bytes);
-          resolve(response(xhr.status, contentType, text, text));
-        }
+        resolve(binaryResponse(xhr.status, contentType, bytes, request.responseType));
       } else {
         const text = xhr.responseText;
         resolve(response(xhr.status, contentType, readBody(text), text));
