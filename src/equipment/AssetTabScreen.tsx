@@ -117,7 +117,6 @@ export class AssetTabScreenView extends BaseScreen<Props, State> {
   readonly viewCognos = () => this.report.viewCognos();
 
   private readonly goBack = () => {
-    swallowTaps();
     HandOverGlobals.itemAsset = null;
     this.props.navigation.goBack();
   };

@@ -15,7 +15,6 @@ import { HCollapse } from '@/controls/HCollapse';
 import { KitColor } from '@/controls/kitColors';
 import { EmptyState, LoadingState } from '@/controls/ListStates';
 import { FitText } from '@/platform/fitText';
-import { swallowTaps } from '@/platform/tapGuard';
 import { EquipmentHeader, EquipmentHeading } from './EquipmentHeader';
 import { tileBlue, tileTurquoise } from './HubTile';
 import { ValueRow } from './ValueRow';
@@ -146,11 +145,7 @@ export class ChiTietAssetScreenView extends BaseScreen<Props, State> {
     this.setState({ isLoading: false });
   }
 
-  private readonly goBack = () => {
-    // The second tap of a double tap would land on the hub's own Back.
-    swallowTaps();
-    this.props.navigation.goBack();
-  };
+  private readonly goBack = () => this.props.navigation.goBack();
 
   renderHeader() {
     return (

@@ -4,10 +4,13 @@ import { FontSize, FontWeight } from '@/core/Theme';
 import { HHeader } from '@/controls/HHeader';
 import { KitColor } from '@/controls/kitColors';
 import { ScreenTop } from '@/controls/ScreenTop';
+import { swallowTaps } from '@/platform/tapGuard';
 
 // The coloured top of every equipment screen: the title "Quản lý thiết bị", a back arrow (none
 // on the list, the stack's first screen), an empty button on the right that keeps the title
 // centred, the screen's subtitle, and whatever the screen puts below (search bar, tab bar).
+// Back drops the taps that follow it for a moment: the second tap of a double tap would land on
+// the screen beneath (the hub's own Back, a row of the list).
 
 const EquipmentTitle = 'Quản lý thiết bị';
 
@@ -19,12 +22,18 @@ export interface EquipmentHeaderProps {
 }
 
 export function EquipmentHeader({ subTitle, onBackPress, children, testID }: EquipmentHeaderProps) {
+  const back = onBackPress
+    ? () => {
+        swallowTaps();
+        onBackPress();
+      }
+    : undefined;
   return (
     <ScreenTop>
       <HHeader
         title={EquipmentTitle}
         subTitle={subTitle}
-        onBackPress={onBackPress}
+        onBackPress={back}
         testID={`${testID}.header`}
       />
       {children ? <View>{children}</View> : null}

@@ -14,7 +14,6 @@ import { shownText } from '@/core/Utils';
 import type { AppDispatch } from '@/core/store';
 import { KitColor } from '@/controls/kitColors';
 import { EmptyState, LoadingState } from '@/controls/ListStates';
-import { swallowTaps } from '@/platform/tapGuard';
 import { TreeView, type TreeNodeInfo } from '@/controls/TreeView';
 import { documentViewer } from '@/platform/documentViewer';
 import { EquipmentHeader, EquipmentHeading } from './EquipmentHeader';
@@ -141,11 +140,7 @@ export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {
     );
   };
 
-  private readonly goBack = () => {
-    // The second tap of a double tap would land on the hub's own Back.
-    swallowTaps();
-    this.props.navigation.goBack();
-  };
+  private readonly goBack = () => this.props.navigation.goBack();
 
   renderHeader() {
     return (
