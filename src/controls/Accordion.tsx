@@ -93,7 +93,7 @@ export function AccordionChevron({
   );
 }
 
-export const accordionPanelColour = 'rgba(219, 234, 254, 0.5)';
+const accordionPanelColour = 'rgba(219, 234, 254, 0.5)';
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -24,7 +24,7 @@ export interface ActionMenuProps {
 }
 
 /** What assistive technology calls the menu and its modal layer. */
-export const menuName = 'Thao tác';
+const menuName = 'Thao tác';
 
 /** The wait between the menu closing and its action running, where a screen waits for it. */
 export const menuActionDelayMs = 500;

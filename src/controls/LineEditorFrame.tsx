@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { EamFailure } from '@/core/EamReply';
 import type { EamTabRequest } from '@/core/EamTabRequest';
@@ -10,11 +9,11 @@ import { OnePress } from '@/core/onePress';
 import { AppTitle } from '@/core/texts';
 import { Utils, dayOfEamDate, shownText } from '@/core/Utils';
 import { ActionMenu, editorMenuEntries } from './ActionMenu';
-import { Gradient } from './Gradient';
 import { HDateModal } from './HDateModal';
 import { HHeader } from './HHeader';
 import { HInput } from './HInput';
 import { KitColor } from './kitColors';
+import { ScreenTop } from './ScreenTop';
 
 // What every line editor shares, whichever record it edits: the line (or a new line's defaults)
 // read under the loading dialog when it mounts, the fields that show its values and write one
@@ -252,8 +251,7 @@ export abstract class LineEditorFrame<P extends EditorProps, S extends object> e
     const { title, subTitle, scrollStyle, testID } = this.frame;
     return (
       <View style={styles.screen} testID={testID}>
-        <SafeAreaView edges={['top']} style={styles.top}>
-          <Gradient from={KitColor.violet} to={KitColor.red} direction="diagonal" />
+        <ScreenTop>
           <HHeader
             title={title}
             subTitle={subTitle}
@@ -262,7 +260,7 @@ export abstract class LineEditorFrame<P extends EditorProps, S extends object> e
             mutilAction
             testID={`${testID}.header`}
           />
-        </SafeAreaView>
+        </ScreenTop>
         <ScrollView
           style={scrollStyle}
           contentContainerStyle={styles.body}
@@ -278,6 +276,5 @@ export abstract class LineEditorFrame<P extends EditorProps, S extends object> e
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KitColor.white },
-  top: { overflow: 'hidden' },
   body: { paddingBottom: 24 },
 });

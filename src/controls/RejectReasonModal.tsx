@@ -17,8 +17,8 @@ import { KitColor } from './kitColors';
 // modal over the detail. The text is the screen's (it stays when "Hủy" closes the modal); the
 // reason is not checked here: an empty one is saved as it is and the server decides.
 
-export const rejectReasonPlaceholder = 'Nhập vào ghi chú lý do từ chối';
-export const rejectReasonMaxLength = 2000;
+const rejectReasonPlaceholder = 'Nhập vào ghi chú lý do từ chối';
+const rejectReasonMaxLength = 2000;
 
 export interface RejectReasonModalProps {
   visible: boolean;

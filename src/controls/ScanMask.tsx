@@ -9,7 +9,7 @@ import { KitColor } from './kitColors';
 
 export type ScanMaskLook = 'small' | 'wide';
 
-export const scanHintText = 'Đưa mã vạch vào giữa khung ngắm';
+const scanHintText = 'Đưa mã vạch vào giữa khung ngắm';
 
 export function ScanMask({ look, finderTestID }: { look: ScanMaskLook; finderTestID?: string }) {
   const shape = looks[look];

@@ -9,6 +9,7 @@ import type { AppDispatch } from '@/core/store';
 import { FailureReactions } from '@/core/failureReaction';
 import { postEamSelf } from '@/core/eamTransport';
 import { ReportPdfFetch } from '@/core/ReportPdfFetch';
+import { shownText } from '@/core/Utils';
 import { equipmentResumeReport } from '@/core/reportRequests';
 import { swallowTaps } from '@/platform/tapGuard';
 import { HListView } from '@/controls/HFilters';
@@ -108,16 +109,14 @@ export class AssetTabScreenView extends BaseScreen<Props, State> {
   };
 
   /** The resume of the equipment in `itemAsset`, read when the tile is pressed. */
-  private readonly report = new ReportPdfFetch(this, equipmentResumeReport, () => {
-    const number = HandOverGlobals.itemAsset?.equipmentno;
-    return typeof number === 'string' || typeof number === 'number' ? String(number) : '';
-  });
+  private readonly report = new ReportPdfFetch(this, equipmentResumeReport, () =>
+    shownText(HandOverGlobals.itemAsset?.equipmentno),
+  );
 
   /** The tile "Lý lịch thiết bị": the report server renders the resume, the viewer shows it. */
   readonly viewCognos = () => this.report.viewCognos();
 
   private readonly goBack = () => {
-    swallowTaps();
     HandOverGlobals.itemAsset = null;
     this.props.navigation.goBack();
   };

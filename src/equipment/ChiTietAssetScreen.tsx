@@ -15,10 +15,10 @@ import { HCollapse } from '@/controls/HCollapse';
 import { KitColor } from '@/controls/kitColors';
 import { EmptyState, LoadingState } from '@/controls/ListStates';
 import { FitText } from '@/platform/fitText';
-import { swallowTaps } from '@/platform/tapGuard';
 import { EquipmentHeader, EquipmentHeading } from './EquipmentHeader';
 import { tileBlue, tileTurquoise } from './HubTile';
 import { ValueRow } from './ValueRow';
+import { isRecord } from './equipmentRequests';
 import { equipmentRecordRequest } from './recordRequests';
 
 // The equipment record, read-only: a summary card and three sections of labelled values, read
@@ -81,9 +81,6 @@ export const detailSections: ReadonlyArray<{
 ];
 
 export const noRecordText = 'Không tìm thấy dữ liệu tương ứng';
-
-const isRecord = (value: unknown): value is RecordValues =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** One caption over its value on the card; a missing value leaves the place blank. */
 function CardPlace({
@@ -148,11 +145,7 @@ export class ChiTietAssetScreenView extends BaseScreen<Props, State> {
     this.setState({ isLoading: false });
   }
 
-  private readonly goBack = () => {
-    // The second tap of a double tap would land on the hub's own Back.
-    swallowTaps();
-    this.props.navigation.goBack();
-  };
+  private readonly goBack = () => this.props.navigation.goBack();
 
   renderHeader() {
     return (
@@ -228,18 +221,6 @@ export class ChiTietAssetScreenView extends BaseScreen<Props, State> {
     );
   }
 
-  renderCTTS(data: RecordValues) {
-    return this.renderSection(data, detailSections[0]);
-  }
-
-  renderTTK(data: RecordValues) {
-    return this.renderSection(data, detailSections[1]);
-  }
-
-  renderHierarchy(data: RecordValues) {
-    return this.renderSection(data, detailSections[2]);
-  }
-
   renderContent() {
     const { isLoading, data } = this.state;
     if (isLoading) {
@@ -251,9 +232,7 @@ export class ChiTietAssetScreenView extends BaseScreen<Props, State> {
     return (
       <ScrollView contentContainerStyle={styles.scroll} testID="asset.detail.body">
         {this.renderCardInfo(data)}
-        {this.renderCTTS(data)}
-        {this.renderTTK(data)}
-        {this.renderHierarchy(data)}
+        {detailSections.map((section) => this.renderSection(data, section))}
       </ScrollView>
     );
   }

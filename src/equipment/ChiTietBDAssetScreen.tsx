@@ -3,7 +3,6 @@ import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AssetStackParamList } from '@/core/navigation/routes';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { swallowTaps } from '@/platform/tapGuard';
 import { KitColor } from '@/controls/kitColors';
 import { EquipmentHeader } from './EquipmentHeader';
 import { CheckRow, ValueRow } from './ValueRow';
@@ -37,8 +36,6 @@ const checkBoxAfter = 'duedate';
 
 export class ChiTietBDAssetScreen extends BaseScreen<Props> {
   private readonly goBack = () => {
-    // The second tap of a double tap would land on the hub's own Back.
-    swallowTaps();
     HandOverGlobals.itemBDAsset = null;
     this.props.navigation.goBack();
   };

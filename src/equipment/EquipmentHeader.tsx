@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FontSize, FontWeight } from '@/core/Theme';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { HHeader } from '@/controls/HHeader';
-import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
+import { ScreenTop } from '@/controls/ScreenTop';
+import { swallowTaps } from '@/platform/tapGuard';
 
 // The coloured top of every equipment screen: the title "Quản lý thiết bị", a back arrow (none
 // on the list, the stack's first screen), an empty button on the right that keeps the title
 // centred, the screen's subtitle, and whatever the screen puts below (search bar, tab bar).
+// Back drops the taps that follow it for a moment: the second tap of a double tap would land on
+// the screen beneath (the hub's own Back, a row of the list).
 
-export const EquipmentTitle = 'Quản lý thiết bị';
+const EquipmentTitle = 'Quản lý thiết bị';
 
 export interface EquipmentHeaderProps {
   subTitle?: string;
@@ -20,17 +22,22 @@ export interface EquipmentHeaderProps {
 }
 
 export function EquipmentHeader({ subTitle, onBackPress, children, testID }: EquipmentHeaderProps) {
+  const back = onBackPress
+    ? () => {
+        swallowTaps();
+        onBackPress();
+      }
+    : undefined;
   return (
-    <SafeAreaView edges={['top']} style={styles.top}>
-      <Gradient from={KitColor.violet} to={KitColor.red} direction="diagonal" />
+    <ScreenTop>
       <HHeader
         title={EquipmentTitle}
         subTitle={subTitle}
-        onBackPress={onBackPress}
+        onBackPress={back}
         testID={`${testID}.header`}
       />
       {children ? <View>{children}</View> : null}
-    </SafeAreaView>
+    </ScreenTop>
   );
 }
 
@@ -67,7 +74,6 @@ export function EquipmentHeading({
 }
 
 const styles = StyleSheet.create({
-  top: { overflow: 'hidden' },
   padded: { paddingBottom: 6 },
   title: {
     textAlign: 'center',

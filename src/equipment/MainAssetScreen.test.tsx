@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { assetRoutes } from '@/core/navigation/routes';
-import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
 import { MainAssetScreenView } from './MainAssetScreen';
 import searchForm from './fixtures/equipmentList.search.json';
@@ -11,14 +9,14 @@ import {
   SessionExpiredText,
   field,
   gridReply,
+  mountInAssets,
   popupBody,
   pressOk,
   requestsTo,
   withSession,
 } from './equipmentTestKit';
 
-const mount = () =>
-  mountScreen<MainAssetScreenView>(MainAssetScreenView, { routes: assetRoutes, at: 'Asset' });
+const mount = () => mountInAssets<MainAssetScreenView>(MainAssetScreenView, 'Asset');
 
 const listReads = () => requestsTo('OSOBJA.xmlhttp');
 const numbers = () =>

@@ -14,7 +14,7 @@ interface Props {
   onPress: (row: MaintenanceRow) => void;
 }
 
-export const maintenanceBand = 'rgba(102, 187, 106, 1)';
+const maintenanceBand = 'rgba(102, 187, 106, 1)';
 
 export const MaintenanceCard = memo(function MaintenanceCard({ row, onPress }: Props) {
   return (

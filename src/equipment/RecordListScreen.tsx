@@ -12,7 +12,6 @@ import type { AppDispatch } from '@/core/store';
 import { Accordion } from '@/controls/Accordion';
 import { KitColor } from '@/controls/kitColors';
 import { EmptyState, LoadingState } from '@/controls/ListStates';
-import { swallowTaps } from '@/platform/tapGuard';
 import { EquipmentHeader, EquipmentHeading } from './EquipmentHeader';
 import { rowsOutcome } from './equipmentRequests';
 import { recordListRequest, type RecordListRoute } from './recordRequests';
@@ -55,7 +54,7 @@ export interface RecordListMember {
   layout: Layout;
 }
 
-export const recordListMembers: Record<RecordListRoute, RecordListMember> = {
+const recordListMembers: Record<RecordListRoute, RecordListMember> = {
   LSHDAsset: {
     route: 'LSHDAsset',
     title: 'Lịch sử hoạt động',
@@ -88,7 +87,7 @@ export const recordListMembers: Record<RecordListRoute, RecordListMember> = {
   },
 };
 
-export const recordListBackground = 'rgba(241, 232, 232, 1)';
+const recordListBackground = 'rgba(241, 232, 232, 1)';
 
 const keyByPosition = (_row: unknown, index: number) => String(index);
 
@@ -124,11 +123,7 @@ export abstract class RecordListScreen extends BaseScreen<Props, State> {
     this.setState({ isLoading: false });
   }
 
-  private readonly goBack = () => {
-    // The second tap of a double tap would land on the hub's own Back.
-    swallowTaps();
-    this.props.navigation.goBack();
-  };
+  private readonly goBack = () => this.props.navigation.goBack();
 
   private readonly renderCard = ({ item }: { item: RecordRow }) => {
     const { layout } = this.member;

@@ -55,10 +55,7 @@ export class ScanAssetScreenView extends BarcodeLookupScreen<Props, EquipmentLis
     this.props.navigation.replace('AssetInfo');
   }
 
-  private readonly goBack = () => {
-    swallowTaps();
-    this.props.navigation.goBack();
-  };
+  private readonly goBack = () => this.props.navigation.goBack();
 
   override rendering() {
     const { CameraView } = camera;

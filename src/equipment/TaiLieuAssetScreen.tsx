@@ -14,10 +14,10 @@ import { shownText } from '@/core/Utils';
 import type { AppDispatch } from '@/core/store';
 import { KitColor } from '@/controls/kitColors';
 import { EmptyState, LoadingState } from '@/controls/ListStates';
-import { swallowTaps } from '@/platform/tapGuard';
 import { TreeView, type TreeNodeInfo } from '@/controls/TreeView';
 import { documentViewer } from '@/platform/documentViewer';
 import { EquipmentHeader, EquipmentHeading } from './EquipmentHeader';
+import { isRecord } from './equipmentRequests';
 import { equipmentDocumentsRequest } from './recordRequests';
 
 // The documents stored for the equipment in `itemAsset`, as the tree of its document tab, read
@@ -42,13 +42,10 @@ interface State {
   isLoading: boolean;
 }
 
-const isNode = (value: unknown): value is DocumentTreeNode =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The child nodes of a node: the records of its `children` list. */
-export function childNodes(node: DocumentTreeNode | null): DocumentTreeNode[] {
+function childNodes(node: DocumentTreeNode | null): DocumentTreeNode[] {
   const children = node?.children;
-  return Array.isArray(children) ? children.filter(isNode) : [];
+  return Array.isArray(children) ? children.filter(isRecord) : [];
 }
 
 /** A document: a "file" node with a file extension. Anything else only opens or closes. */
@@ -62,7 +59,7 @@ export function renderIndicator(isExpanded: boolean, hasChildrenNodes: boolean):
   return isExpanded ? 'folder-open' : 'folder';
 }
 
-export const collapsedNodeHeight = 35;
+const collapsedNodeHeight = 35;
 const indentPerLevel = 25;
 
 export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {
@@ -90,7 +87,7 @@ export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {
     if (!this.isShown) return;
     const tree = outcome.reply.pageData.treeData;
     console.log('TaiLieuAssetScreen-getListItem-treeData: ', tree);
-    this.setState({ data: isNode(tree) ? tree : null });
+    this.setState({ data: isRecord(tree) ? tree : null });
     this.hideAlert();
     this.setState({ isLoading: false });
   }
@@ -143,11 +140,7 @@ export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {
     );
   };
 
-  private readonly goBack = () => {
-    // The second tap of a double tap would land on the hub's own Back.
-    swallowTaps();
-    this.props.navigation.goBack();
-  };
+  private readonly goBack = () => this.props.navigation.goBack();
 
   renderHeader() {
     return (
@@ -163,10 +156,10 @@ export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {
     );
   }
 
-  renderTree() {
+  renderTree(nodes: DocumentTreeNode[]) {
     return (
       <TreeView
-        data={childNodes(this.state.data)}
+        data={nodes}
         childrenOf={childNodes}
         getCollapsedNodeHeight={collapsedNodeHeight}
         renderNode={this.renderNode}
@@ -180,10 +173,11 @@ export class TaiLieuAssetScreenView extends BaseScreen<Props, State> {
     if (this.state.isLoading) {
       return <LoadingState testID="asset.documents.loading" />;
     }
-    if (childNodes(this.state.data).length === 0) {
+    const nodes = childNodes(this.state.data);
+    if (nodes.length === 0) {
       return <EmptyState testID="asset.documents.empty" />;
     }
-    return this.renderTree();
+    return this.renderTree(nodes);
   }
 
   override rendering() {

@@ -63,7 +63,8 @@ export function assetLookupRequest(code: string): SelfPostOptions {
 
 export type RowsOutcome<Row> = EamFailure | { kind: 'success'; rows: Row[] };
 
-const isRow = (value: unknown): value is Record<string, unknown> =>
+/** A record of a reply (a row, the values, a tree node): an object that is not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A list read: its rows (records only), none when the reply carries no rows array. */
@@ -72,7 +73,7 @@ export function rowsOutcome<Row extends Record<string, unknown>>(
 ): RowsOutcome<Row> {
   const outcome = readOutcome(reply);
   if (outcome.kind !== 'success') return outcome;
-  return { kind: 'success', rows: gridRowsOf(outcome.reply).filter(isRow) as Row[] };
+  return { kind: 'success', rows: gridRowsOf(outcome.reply).filter(isRecord) as Row[] };
 }
 
 export type LookupOutcome = BarcodeLookupOutcome<EquipmentListRow>;

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { FontSize, FontWeight } from '@/core/Theme';
+import { shownText } from '@/core/Utils';
 import { AccordionChevron } from '@/controls/Accordion';
 import { KitColor } from '@/controls/kitColors';
 import { FitText } from '@/platform/fitText';
 import { CheckRow, ValueRow } from './ValueRow';
-import { cardText, eventStripColour, isFlaggedHours, operatingHoursDate } from './recordRules';
+import { eventStripColour, isFlaggedHours, operatingHoursDate } from './recordRules';
 
 // The rows of the equipment's record lists: cards (operating hours, acceptance criteria) and
 // the header cards and panels of the accordion lists (events, meters, spare parts).
@@ -30,7 +31,7 @@ function OneLine({
 }) {
   return (
     <FitText style={[styles.fit, style]} fontSize={fontSize} testID={testID}>
-      {cardText(value)}
+      {shownText(value)}
     </FitText>
   );
 }
@@ -84,18 +85,18 @@ export const CriterionCard = memo(function CriterionCard({ row }: { row: RecordR
     <View style={styles.criterionCard} testID="records.criterion">
       <View style={styles.criterionLine}>
         <Text style={styles.criterionNumber} numberOfLines={1} adjustsFontSizeToFit>
-          {cardText(row.wspf_10_nt_line)}
+          {shownText(row.wspf_10_nt_line)}
         </Text>
       </View>
       <View style={styles.criterionBody}>
         <View style={styles.criterionHalf}>
           <Text style={styles.criterionDesc} numberOfLines={2}>
-            {cardText(row.wspf_10_nt_desc)}
+            {shownText(row.wspf_10_nt_desc)}
           </Text>
         </View>
         <View style={[styles.criterionHalf, styles.criterionLower]}>
           <Text style={styles.criterionStandard} numberOfLines={2}>
-            {cardText(row.wspf_10_nt_standard)}
+            {shownText(row.wspf_10_nt_standard)}
           </Text>
         </View>
       </View>

@@ -2,6 +2,7 @@ import { documentTreeRequest, recordRequest, tabListRequest } from '@/core/EamTa
 import type { SelfPostOptions } from '@/core/eamTransport';
 import type { RecordValues } from '@/core/HandOverGlobals';
 import { dataspyId } from '@/core/dataspy';
+import { shownText } from '@/core/Utils';
 import { equipmentSelfPost } from './equipmentRequests';
 
 // What the equipment's record screens post: the five tab lists, the equipment record and the
@@ -19,7 +20,7 @@ export interface RecordListRead {
   dataspyId: () => string;
 }
 
-export const recordListReads: Record<RecordListRoute, RecordListRead> = {
+const recordListReads: Record<RecordListRoute, RecordListRead> = {
   LSHDAsset: { screen: 'LSHDAssetScreen', tab: 'U1', dataspyId: () => '100005' },
   LichSuAsset: { screen: 'LichSuAssetScreen', tab: 'EVT', dataspyId: () => '101365' },
   TCNTAsset: { screen: 'TCNTAssetScreen', tab: 'U3', dataspyId: () => '101087' },
@@ -55,7 +56,7 @@ export function equipmentRecordRequest(equipment: RecordValues | null): SelfPost
   };
 }
 
-export const equipmentDocumentLabels = [
+const equipmentDocumentLabels = [
   'DOC_ASSET',
   'DOC_DEPARTMENT',
   'DOC_CATEGORY',
@@ -97,7 +98,7 @@ const equipmentDocumentMeta: Record<(typeof equipmentDocumentLabels)[number], Me
 const NULL = '{null}';
 
 /** One group of 20 items: items 7 to 12 and 15 to 20 are always "{null}". */
-export function documentMetaGroup(row: MetaRow): string {
+function documentMetaGroup(row: MetaRow): string {
   const items = Array.from({ length: 20 }, () => NULL);
   const [first, second, third, fourth, fifth, sixth, keyColumn, orgColumn] = row;
   [first, second, third, fourth, fifth, sixth].forEach((item, index) => {
@@ -112,9 +113,6 @@ export const equipmentDocumentMetaData = equipmentDocumentLabels
   .map((label) => documentMetaGroup(equipmentDocumentMeta[label]))
   .join('|');
 
-const keyText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The equipment's document tree (DOC of OSOBJA), on the main server. */
 export function equipmentDocumentsRequest(equipment: RecordValues | null): SelfPostOptions {
   const parent = equipment ?? {};
@@ -124,7 +122,7 @@ export function equipmentDocumentsRequest(equipment: RecordValues | null): SelfP
     labelNames: equipmentDocumentLabels.join(','),
     daeRentity: 'OBJ',
     daeParentPKKey: 'equipmentno,organization,statusrcode',
-    daeCode: `${keyText(parent.equipmentno)}#${keyText(parent.organization)}`,
+    daeCode: `${shownText(parent.equipmentno)}#${shownText(parent.organization)}`,
     metaData: equipmentDocumentMetaData,
   });
   return equipmentSelfPost('TaiLieuAssetScreen', 'getListItem', { server: 'main', ...request });

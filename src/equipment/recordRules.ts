@@ -38,6 +38,3 @@ export function eventStripColour(status: unknown): string {
   if (status === 'Đã hoàn thành') return eventStripColours.done;
   return eventStripColours.other;
 }
-
-/** A value on a card or in the meters' columns: as sent, nothing for null or a missing one. */
-export const cardText = (value: unknown): string => shownText(value);

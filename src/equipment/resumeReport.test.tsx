@@ -1,19 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
-import { assetRoutes } from '@/core/navigation/routes';
 import { reportFailedText, reportLoadingText } from '@/core/ReportPdfFetch';
 import { settings } from '@/core/settings';
 import resumeLogon from '@/core/fixtures/reportLogon.equipmentResume.json';
 import { documentViewer } from '@/platform/documentViewer';
-import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
 import { AssetTabScreenView } from './AssetTabScreen';
+import { belt, mountInAssets } from './equipmentTestKit';
 
 // The hub's tile "Lý lịch thiết bị": the equipment resume rendered by the stand-in report
 // server and shown in the viewer, or its failure popup; nobody is signed out.
-
-const belt = { equipmentno: 'A1-BT01', organization: 'QTX', statusrcode: 'I' };
 
 let logged: string[];
 beforeEach(async () => {
@@ -30,11 +27,9 @@ async function pressResume() {
   const openContent = vi
     .spyOn(documentViewer, 'openContent')
     .mockResolvedValue({ kind: 'error', error: { reason: 'closed', message: '' } });
-  const mounted = await mountScreen<AssetTabScreenView>(AssetTabScreenView, {
-    routes: assetRoutes,
-    at: 'AssetInfo',
-    below: ['Asset'],
-  });
+  const mounted = await mountInAssets<AssetTabScreenView>(AssetTabScreenView, 'AssetInfo', [
+    'Asset',
+  ]);
   fireEvent.click(screen.getByTestId('asset.hub.tile.report'));
   return { ...mounted, openContent };
 }

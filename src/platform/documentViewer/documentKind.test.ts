@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bytesOfBase64, documentKindOf, isSessionExpiredReply } from './documentKind';
+import { documentKindOf, isSessionExpiredReply } from './documentKind';
 
 const text = (s: string) => new TextEncoder().encode(s);
 
@@ -24,10 +24,5 @@ describe('document kind from the bytes', () => {
     ['<html>sessionTimeout:true</html>', false],
   ])('session expired: %s → %s', (body, expected) => {
     expect(isSessionExpiredReply(text(body))).toBe(expected);
-  });
-
-  it('reads base64 and refuses what is not', () => {
-    expect(Array.from(bytesOfBase64('JVBE\nRi0=') ?? [])).toEqual(Array.from(text('%PDF-')));
-    expect(bytesOfBase64('not base64!')).toBeNull();
   });
 });

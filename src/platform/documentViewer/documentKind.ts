@@ -32,15 +32,3 @@ export function isSessionExpiredReply(bytes: Uint8Array): boolean {
   const text = new TextDecoder().decode(bytes).trimStart();
   return text.startsWith('{') && /"?sessionTimeout"?\s*:\s*true/.test(text);
 }
-
-/** Base64 text into bytes; null when it is not base64. */
-export function bytesOfBase64(base64: string): Uint8Array | null {
-  try {
-    const binary = atob(base64.replace(/\s+/g, ''));
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-    return bytes;
-  } catch {
-    return null;
-  }
-}

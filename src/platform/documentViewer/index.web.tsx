@@ -12,8 +12,8 @@ import { http } from '@/platform/http';
 import { settings } from '@/core/settings';
 import { safeFileName } from '@/core/DocumentViewerUrl';
 import { Color, FontSize } from '@/core/Theme';
+import { bytesOfBase64 } from '@/platform/base64';
 import {
-  bytesOfBase64,
   documentKindOf,
   isPicture,
   isSessionExpiredReply,
@@ -224,7 +224,7 @@ function openContent({ base64, fileName, type, onProgress, onDone }: OpenContent
 }
 
 /** The layer's report on a PDF: opened with its pages, or not readable. */
-export function reportPdf(id: number, pages: number | null) {
+function reportPdf(id: number, pages: number | null) {
   const request = active;
   if (!request || request.id !== id || view?.phase !== 'ready') return;
   if (pages === null) {

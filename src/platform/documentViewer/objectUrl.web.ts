@@ -1,15 +1,8 @@
 import { useEffect, useState } from 'react';
+import { base64OfBytes } from '@/platform/base64';
 
 // Downloaded bytes drawn by the page as an object URL (or, where the browser has none, a data
 // URL): the download address, which holds session values, never reaches the page.
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
 
 /** A page-local address of the bytes, released when they change or the caller unmounts. */
 export function useBytesUrl(bytes: Uint8Array | null, mimeType: string): string | null {
@@ -20,7 +13,7 @@ export function useBytesUrl(bytes: Uint8Array | null, mimeType: string): string 
       return;
     }
     if (typeof URL.createObjectURL !== 'function') {
-      setUrl(`data:${mimeType};base64,${toBase64(bytes)}`);
+      setUrl(`data:${mimeType};base64,${base64OfBytes(bytes)}`);
       return;
     }
     const objectUrl = URL.createObjectURL(

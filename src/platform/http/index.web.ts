@@ -1,5 +1,6 @@
 import { settings } from '@/core/settings';
 import type { HttpClient, HttpOutcome, HttpRequest, HttpResponse } from './types';
+import { base64OfBytes } from '@/platform/base64';
 import { insecureReason, readBody } from './policy';
 
 // Browser HTTP: fetch with the browser's cookie store (credentials "include"), XMLHttpRequest for
@@ -14,15 +15,6 @@ function timeLimit(requested: number | undefined): number {
   return Number.isFinite(ms) && ms > 0 ? Math.min(ms, longestTimer) : settings.readTimeoutMs;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
 function response(status: number, contentType: string, body: unknown, text: string): HttpOutcome {
   const reply: HttpResponse = {
     status,
@@ -32,6 +24,18 @@ function response(status: number, contentType: string, body: unknown, text: stri
     text,
   };
   return { kind: 'response', response: reply };
+}
+
+/** A binary body as asked: the bytes themselves, or their base64 text as body and text. */
+function binaryResponse(
+  status: number,
+  contentType: string,
+  bytes: Uint8Array,
+  responseType: HttpRequest['responseType'],
+): HttpOutcome {
+  if (responseType === 'bytes') return response(status, contentType, bytes, '');
+  const text = base64OfBytes(bytes);
+  return response(status, contentType, text, text);
 }
 
 const timeoutOutcome = (ms: number): HttpOutcome => ({
@@ -102,9 +106,7 @@ async function sendWithFetch(request: HttpRequest, timeoutMs: number): Promise<H
       const contentType = reply.headers.get('content-type') ?? '';
       if (request.responseType === 'bytes' || request.responseType === 'base64') {
         const bytes = await readBytes(reply, request.onDownloadProgress);
-        if (request.responseType === 'bytes') return response(reply.status, contentType, bytes, '');
-        const text = toBase64(bytes);
-        return response(reply.status, contentType, text, text);
+        return binaryResponse(reply.status, contentType, bytes, request.responseType);
       }
       const text = await reply.text();
       return response(reply.status, contentType, readBody(text), text);
@@ -128,12 +130,7 @@ function sendWithProgress(request: HttpRequest, timeoutMs: number): Promise<Http
       const contentType = xhr.getResponseHeader('content-type') ?? '';
       if (binary) {
         const bytes = new Uint8Array(xhr.response as ArrayBuffer);
-        if (request.responseType === 'bytes') {
-          resolve(response(xhr.status, contentType, bytes, ''));
-        } else {
-          const text = toBase64(bytes);
-          resolve(response(xhr.status, contentType, text, text));
-        }
+        resolve(binaryResponse(xhr.status, contentType, bytes, request.responseType));
       } else {
         const text = xhr.responseText;
         resolve(response(xhr.status, contentType, readBody(text), text));

@@ -4,7 +4,7 @@ import type { TapGuard } from './types';
 // them, until the time is up. Only a person's taps are dropped (trusted events): events that
 // code dispatches, as component tests do, pass.
 
-export const doubleTapMs = 350;
+const doubleTapMs = 350;
 
 const tapEvents = [
   'pointerdown',

@@ -8,7 +8,7 @@ import type { ToastFacility, ToastOptions } from './types';
 // when its time is up. It is drawn over everything but lets every tap through.
 
 const fadeMs = 180;
-export const defaultToastMs = 2000;
+const defaultToastMs = 2000;
 
 interface Shown extends ToastOptions {
   id: number;
