@@ -1,4 +1,3 @@
-import { LoadingText } from '@/core/texts';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,9 +12,10 @@ import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import { FontSize, FontWeight } from '@/core/Theme';
-import { AppTitle, EmptyListText, SelfPostTexts } from '@/core/texts';
-import { logout, type AppDispatch } from '@/core/store';
-import { firstMessage, isRefusal } from '@/core/EamReply';
+import { EmptyListText, LoadingText } from '@/core/texts';
+import type { AppDispatch } from '@/core/store';
+import { readOutcome } from '@/core/EamReply';
+import { FailureReactions } from '@/core/failureReaction';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
 import { BackTitleBar } from '@/controls/titleBar';
@@ -124,19 +124,14 @@ export class KPIScreenView extends BaseScreen<Props, State> {
   }
 
   async getKPIData() {
-    const reply = await fetchKPIData();
+    const outcome = readOutcome(await fetchKPIData());
     if (!this.isShown) return;
-    if (reply === 'timeout' || reply === 'error') {
-      const text =
-        reply === 'timeout' ? SelfPostTexts.sessionExpired : SelfPostTexts.connectionFailed;
-      this.showPopupFailed(AppTitle, text, () => this.props.dispatch(logout()));
+    if (outcome.kind !== 'success') {
+      // The spinner stays under the popup.
+      this.reactToFailure(outcome, FailureReactions.selfPost);
       return;
     }
-    if (isRefusal(reply)) {
-      this.showPopupFailed(AppTitle, firstMessage(reply));
-      return;
-    }
-    const { data, listdata } = splitKPIs(reply);
+    const { data, listdata } = splitKPIs(outcome.reply);
     this.later(kpiStoreDelayMs, () => this.setState({ data, listdata, isLoading: false }));
   }
 
