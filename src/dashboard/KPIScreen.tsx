@@ -12,6 +12,7 @@ import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import { FontSize, FontWeight } from '@/core/Theme';
+import { shownText } from '@/core/Utils';
 import { EmptyListText, LoadingText } from '@/core/texts';
 import type { AppDispatch } from '@/core/store';
 import { readOutcome } from '@/core/EamReply';
@@ -43,12 +44,9 @@ interface State {
   isLoading: boolean;
 }
 
-const shown = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
-
 /** The bar's fill as a share of its track, kept within it. */
 function fillPercent(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(shown(value).trim() || Number.NaN);
+  const n = typeof value === 'number' ? value : Number(shownText(value).trim() || Number.NaN);
   return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0;
 }
 
@@ -64,10 +62,10 @@ function NumberCard({ entry }: { entry: KPIEntry }) {
         radius={12}
       />
       <Text style={styles.numberValue} numberOfLines={1} adjustsFontSizeToFit>
-        {shown(entry.value)}
+        {shownText(entry.value)}
       </Text>
       <Text style={styles.numberCaption} numberOfLines={2}>
-        {shown(entry.caption)}
+        {shownText(entry.caption)}
       </Text>
     </View>
   );
@@ -88,7 +86,7 @@ function ListCard({ entry }: { entry: KPIEntry }) {
             />
           )}
         </View>
-        <Text style={styles.caption}>{shown(entry.caption)}</Text>
+        <Text style={styles.caption}>{shownText(entry.caption)}</Text>
       </View>
     );
   }
@@ -100,9 +98,9 @@ function ListCard({ entry }: { entry: KPIEntry }) {
             style={[styles.fill, { width: `${fillPercent(entry.value)}%` }]}
             testID="kpi.bar.fill"
           />
-          <Text style={styles.barText}>{`${shown(entry.value)}%`}</Text>
+          <Text style={styles.barText}>{`${shownText(entry.value)}%`}</Text>
         </View>
-        <Text style={[styles.caption, styles.barCaption]}>{shown(entry.caption)}</Text>
+        <Text style={[styles.caption, styles.barCaption]}>{shownText(entry.caption)}</Text>
       </View>
     );
   }
