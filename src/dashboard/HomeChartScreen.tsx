@@ -38,7 +38,6 @@ import {
   yearSeries,
   type ChartKind,
   type ChartState,
-  type ChartType,
   type Period,
 } from './chartData';
 import { fetchChartData } from './startCentreRequests';
@@ -72,7 +71,6 @@ type Props = ScreenProps & { dispatch: AppDispatch };
 interface State extends ChartState {
   isLoading: boolean;
   isModalVisible: boolean;
-  chartTypeData: readonly ChartType[];
   txtChartDesc: string;
   /** The chart area's size, once laid out. */
   chartWidth: number;
@@ -102,7 +100,6 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
       ...chart,
       isLoading: true,
       isModalVisible: false,
-      chartTypeData,
       txtChartDesc: defaultChartType.value,
       chartWidth: Dimension.PhoneWidth - 16,
       chartHeight: 280,
@@ -255,7 +252,7 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
   };
 
   readonly chooseChartType = (choice: DropDownChoice) => {
-    const row = this.state.chartTypeData.find((type) => type.type === choice.value);
+    const row = chartTypeData.find((type) => type.type === choice.value);
     if (!row) return;
     this.setState({ txtChartDesc: row.value, isLoading: true }, () => {
       void this.getChartData(row.type);
@@ -320,7 +317,7 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
 
   renderBand() {
     const chosenType =
-      this.state.chartTypeData.find((row) => row.value === this.state.txtChartDesc)?.type ?? '';
+      chartTypeData.find((row) => row.value === this.state.txtChartDesc)?.type ?? '';
     return (
       <View style={styles.band}>
         <View style={styles.bandRow}>
