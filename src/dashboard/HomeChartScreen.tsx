@@ -34,6 +34,7 @@ import {
   initialChartState,
   labelOffset,
   latestYear,
+  periods,
   pieSlices,
   yearSeries,
   type ChartKind,
@@ -83,21 +84,19 @@ const typeChoices: DropDownChoice[] = chartTypeData.map((row) => ({
 }));
 const choicesOf = (texts: readonly string[]): DropDownChoice[] =>
   texts.map((text) => ({ display: text, value: text }));
+const periodChoices = choicesOf(periods);
 
 export class HomeChartScreenView extends BaseScreen<Props, State> {
   private personChoices: { from: readonly string[]; choices: DropDownChoice[] } = {
     from: [],
     choices: [],
   };
-  private readonly timeChoices: DropDownChoice[];
 
   constructor(props: Props) {
     super(props);
-    const chart = initialChartState();
-    this.timeChoices = choicesOf(chart.ddTime);
     this.state = {
       ...this.state,
-      ...chart,
+      ...initialChartState(),
       isLoading: true,
       isModalVisible: false,
       txtChartDesc: defaultChartType.value,
@@ -324,7 +323,7 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
           <View style={styles.bandHalf}>
             <HDropDown
               title={ChartTexts.period}
-              items={this.timeChoices}
+              items={periodChoices}
               defaultValue={this.state.txtTime}
               onChangeItem={this.choosePeriod}
               onOpen={Keyboard.dismiss}

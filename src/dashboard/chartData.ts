@@ -86,7 +86,6 @@ export const ChartColor = {
 /** The fields of the chart screen's state that the series live in. */
 export interface ChartState {
   data: ChartDataPoint[];
-  ddTime: readonly Period[];
   txtTime: Period;
   ddPerson: string[];
   txtPerson: string;
@@ -110,7 +109,6 @@ const zeros = (n: number) => new Array<number>(n).fill(0);
 export function initialChartState(): ChartState {
   return {
     data: [],
-    ddTime: periods,
     txtTime: 'Tháng',
     ddPerson: [allDepartments],
     txtPerson: '',
