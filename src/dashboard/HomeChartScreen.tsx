@@ -136,14 +136,10 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
     this.setState({ data: records ?? [] }, () => {
       this.hideAlert(() => {
         this.setState({ isLoading: false }, () => {
-          if (records) this.chartConvertData();
+          if (records) this.getDDPerson();
         });
       });
     });
-  }
-
-  chartConvertData() {
-    this.getDDPerson();
   }
 
   /** The filter list from the records; the filter goes back to "ALL". */
