@@ -1,3 +1,5 @@
+import type { BarLabel } from './charts/BarChart';
+
 // The home charts' data: the chart types, the plant's twelve departments and their colours, the
 // chart records the server computes for its start centre, and the series drawn from them.
 // Pure functions only; the chart screen holds the state and applies them in its own order.
@@ -289,13 +291,6 @@ export function formatNumber(value: number): string {
 
 /** Which bar chart is drawn: both years side by side, or one year alone. */
 export type ChartKind = 'twoYears' | 'oneYear';
-
-export interface BarLabel {
-  text: string;
-  color: string;
-  /** Above the bar's top, or inside it. */
-  place: 'above' | 'inside';
-}
 
 /** Points from the bar's top to the label's baseline: up for "above", down for "inside". */
 export const labelOffset = { above: 10, inside: 15 } as const;

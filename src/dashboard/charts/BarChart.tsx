@@ -145,6 +145,7 @@ export function BarChart({
 export interface BarLabel {
   text: string;
   color: string;
+  /** Above the bar's top, or inside it. */
   place: 'above' | 'inside';
 }
 
