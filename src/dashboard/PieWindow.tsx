@@ -13,8 +13,8 @@ import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
-import { colorDept, formatNumber, legendText, type PieSlice } from './chartData';
-import { PieChart } from './charts/PieChart';
+import { colorDept, formatNumber, legendText } from './chartData';
+import { PieChart, type Slice } from './charts/PieChart';
 
 // The departments' shares of each year, over 80 % of the screen. Only its close icon closes it.
 
@@ -25,23 +25,15 @@ export interface PieWindowProps {
   thisYearOn: boolean;
   lastYearOn: boolean;
   maxYear: number;
-  pieData: readonly PieSlice[] | null;
-  pieDataL: readonly PieSlice[] | null;
+  pieData: readonly Slice[] | null;
+  pieDataL: readonly Slice[] | null;
   onClose: () => void;
 }
 
-const noSlices: readonly PieSlice[] = [];
+const noSlices: readonly Slice[] = [];
 const ignoreBackKey = () => undefined;
 
-function YearPie({
-  slices,
-  year,
-  size,
-}: {
-  slices: readonly PieSlice[];
-  year: number;
-  size: number;
-}) {
+function YearPie({ slices, year, size }: { slices: readonly Slice[]; year: number; size: number }) {
   return (
     <View style={styles.pie} testID="chart.pieWindow.pie">
       <PieChart slices={slices} size={size} />
@@ -63,7 +55,7 @@ export function PieWindow(props: PieWindowProps) {
     80,
     Math.min(both ? (window.width - 48) / 2 : window.width * 0.6, pieRoom),
   );
-  const valueOf = (slices: readonly PieSlice[], index: number) => slices[index]?.value ?? 0;
+  const valueOf = (slices: readonly Slice[], index: number) => slices[index]?.value ?? 0;
 
   return (
     <Modal

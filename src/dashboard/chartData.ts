@@ -1,4 +1,5 @@
 import type { BarLabel } from './charts/BarChart';
+import type { Slice } from './charts/PieChart';
 
 // The home charts' data: the chart types, the plant's twelve departments and their colours, the
 // chart records the server computes for its start centre, and the series drawn from them.
@@ -69,13 +70,6 @@ export interface Bar {
   color: string;
 }
 
-/** One slice of a pie. */
-export interface PieSlice {
-  key: string;
-  value: number;
-  color: string;
-}
-
 export const ChartColor = {
   thisYear: 'rgba(60, 120, 190, 1)',
   lastYear: 'rgba(142, 209, 198, 1)',
@@ -100,8 +94,8 @@ export interface ChartState {
   chartQuyL: number[];
   chartThangGroup: Bar[];
   chartQuyGroup: Bar[];
-  pieData: PieSlice[] | null;
-  pieDataL: PieSlice[] | null;
+  pieData: Slice[] | null;
+  pieDataL: Slice[] | null;
   CUT_OFF: number;
   isLoadingModal: boolean;
 }
@@ -260,7 +254,7 @@ export function cutOff(input: CutOffInput): number {
  * The twelve slices of one year, in department order: each department's sum over the year,
  * whatever the filter, rounded once. Departments outside the twelve are in no slice.
  */
-export function pieSlices(records: readonly ChartDataPoint[], year: number): PieSlice[] {
+export function pieSlices(records: readonly ChartDataPoint[], year: number): Slice[] {
   const sums = colorDept.map(() => 0);
   const index = new Map(colorDept.map((row, at) => [row.dept, at]));
   for (const record of records) {
