@@ -21,6 +21,7 @@ import { shownText } from '@/core/Utils';
 import { KitColor } from '@/controls/kitColors';
 import { BackTitleBar } from '@/controls/titleBar';
 import { fetchInbox, type InboxEntry } from './startCentreRequests';
+import { listFrame } from './listFrame';
 
 // The start centre's inbox: the server's counters of one area at a time. Each press of a
 // segment, the selected one too, reads its area again; nothing reloads on focus.
@@ -200,12 +201,12 @@ export class InboxScreenView extends BaseScreen<Props, State> {
 
   override rendering() {
     return (
-      <View style={styles.screen} testID="inbox.screen">
+      <View style={listFrame.screen} testID="inbox.screen">
         <SafeAreaView edges={['top']}>
           {this.renderHeader()}
           {this.renderSelect()}
         </SafeAreaView>
-        <View style={styles.panel}>{this.renderContent()}</View>
+        <View style={listFrame.panel}>{this.renderContent()}</View>
       </View>
     );
   }
@@ -214,7 +215,6 @@ export class InboxScreenView extends BaseScreen<Props, State> {
 export const InboxScreen = connect()(InboxScreenView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColor.blue },
   segments: {
     flexDirection: 'row',
     marginHorizontal: 12,
@@ -238,13 +238,6 @@ const styles = StyleSheet.create({
     color: Color.white,
     fontSize: FontSize.medium,
     fontWeight: FontWeight.bold,
-  },
-  panel: {
-    flex: 1,
-    backgroundColor: Color.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: FontSize.medium, color: KitColor.text, textAlign: 'center' },
