@@ -1,6 +1,4 @@
-import { LoadingText } from '@/core/texts';
 import {
-  ActivityIndicator,
   Keyboard,
   Pressable,
   ScrollView,
@@ -21,6 +19,7 @@ import { HDropDown } from '@/controls/HControls';
 import type { DropDownChoice } from '@/controls/DropDownBase';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
+import { LoadingState } from '@/controls/ListStates';
 import {
   ChartColor,
   bandLabels,
@@ -431,16 +430,7 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
 
   renderContent() {
     if (this.state.isLoading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={KitColor.blue}
-            testID="chart.loading"
-            accessibilityLabel={LoadingText}
-          />
-        </View>
-      );
+      return <LoadingState testID="chart.loading" />;
     }
     if (this.state.data.length === 0) {
       return (

@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
@@ -15,10 +7,11 @@ import { Icon } from '@/core/Icon';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AppDispatch } from '@/core/store';
-import { AppTitle, LoadingText } from '@/core/texts';
+import { AppTitle } from '@/core/texts';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
 import { KitColor } from '@/controls/kitColors';
+import { LoadingState } from '@/controls/ListStates';
 import { BackTitleBar } from '@/controls/titleBar';
 import { fetchInbox, type InboxEntry } from './startCentreRequests';
 import { listFrame } from './listFrame';
@@ -168,16 +161,7 @@ export class InboxScreenView extends BaseScreen<Props, State> {
   renderContent() {
     const { isLoading, data } = this.state;
     if (isLoading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={KitColor.blue}
-            accessibilityLabel={LoadingText}
-            testID="inbox.loading"
-          />
-        </View>
-      );
+      return <LoadingState testID="inbox.loading" />;
     }
     if (data.length === 0) {
       return (

@@ -1,24 +1,17 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
-import { EmptyListText, LoadingText } from '@/core/texts';
+import { EmptyListText } from '@/core/texts';
 import type { AppDispatch } from '@/core/store';
 import { readOutcome } from '@/core/EamReply';
 import { FailureReactions } from '@/core/failureReaction';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
+import { LoadingState } from '@/controls/ListStates';
 import { BackTitleBar } from '@/controls/titleBar';
 import {
   fetchKPIData,
@@ -140,16 +133,7 @@ export class KPIScreenView extends BaseScreen<Props, State> {
   renderContent() {
     const { isLoading, data, listdata } = this.state;
     if (isLoading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={KitColor.blue}
-            testID="kpi.loading"
-            accessibilityLabel={LoadingText}
-          />
-        </View>
-      );
+      return <LoadingState testID="kpi.loading" />;
     }
     if (data.length === 0 && listdata.length === 0) {
       return (

@@ -1,6 +1,4 @@
-import { LoadingText } from '@/core/texts';
 import {
-  ActivityIndicator,
   Modal,
   Pressable,
   ScrollView,
@@ -13,6 +11,7 @@ import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
+import { LoadingState } from '@/controls/ListStates';
 import { colorDept, formatNumber, legendText } from './chartData';
 import { PieChart, type Slice } from './charts/PieChart';
 
@@ -84,14 +83,7 @@ export function PieWindow(props: PieWindowProps) {
             <View style={styles.close} />
           </View>
           {isLoading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator
-                size="large"
-                color={KitColor.blue}
-                testID="chart.pieWindow.loading"
-                accessibilityLabel={LoadingText}
-              />
-            </View>
+            <LoadingState testID="chart.pieWindow.loading" />
           ) : (
             <>
               <View style={styles.pies}>
@@ -164,7 +156,6 @@ const styles = StyleSheet.create({
     fontSize: FontSize.medium,
     fontWeight: FontWeight.semiBold,
   },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pies: {
     flex: 1,
     flexDirection: 'row',
