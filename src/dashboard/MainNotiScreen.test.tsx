@@ -14,6 +14,7 @@ import workOrderForm from './fixtures/notificationWorkOrder.request.json';
 import pickTicketForm from './fixtures/notificationPickTicket.request.json';
 import { MainNotiScreen, NotiTexts } from './MainNotiScreen';
 import { readShade, unreadShade } from './NotiItem';
+import { withEamid } from './screenTestKit';
 
 const mount = () =>
   mountScreen(MainNotiScreen, { routes: notificationRoutes, at: 'MainNoti', user: 'cd01' });
@@ -25,8 +26,6 @@ const sent = async () =>
     .map((r) => r.path + (r.query.length ? `?${r.query.map((q) => q.join('=')).join('&')}` : ''));
 const lastTo = async (path: string) =>
   (await sim.requests()).filter((r: RecordedRequest) => r.path === path).at(-1)!;
-const withEamid = (form: string[][]) =>
-  form.map(([k, v]) => [k, k === 'eamid' ? SessionGlobals.eamid : v]);
 const rows = () => screen.queryAllByTestId(/^noti\.row\.\d+$/);
 const rowOf = (code: string, time: string) =>
   rows().find((row) => row.textContent?.includes(code) && row.textContent.includes(time))!;

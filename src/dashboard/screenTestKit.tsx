@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { vi } from 'vitest';
 import { PopupHost } from '@/core/PopupHost';
+import { SessionGlobals } from '@/core/SessionGlobals';
 import { createAppStore, login, type AppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/types';
 
@@ -40,3 +41,7 @@ export function mountScreen<T>(
 
 export const popupBody = () => screen.findByTestId('popup.body', undefined, { timeout: 4000 });
 export const pressOk = () => fireEvent.click(screen.getByTestId('popup.ok'));
+
+/** A recorded form's fixture with the signed-in session's eamid in place of the fixture's. */
+export const withEamid = (form: string[][]) =>
+  form.map(([k, v]) => [k, k === 'eamid' ? SessionGlobals.eamid : v]);

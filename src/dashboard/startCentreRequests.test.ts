@@ -15,6 +15,7 @@ import {
   pictureNumber,
   splitKPIs,
 } from './startCentreRequests';
+import { withEamid } from './screenTestKit';
 
 const session = withStandInSession();
 beforeEach(() => {
@@ -22,8 +23,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const withEamid = (form: string[][]) =>
-  form.map(([k, v]) => [k, k === 'eamid' ? session.eamid : v]);
 const last = async (path: string) =>
   (await sim.requests()).filter((r: RecordedRequest) => r.path === path).at(-1)!;
 /** The next reply's body, in place of the server's. */
