@@ -7,7 +7,7 @@ import { sim } from '@/test/simulator';
 import type { RecordedRequest } from '../../simulator';
 import inboxForm from './fixtures/inbox.request.json';
 import { defaultInboxColor, InboxScreenView, InboxTexts } from './InboxScreen';
-import { popupBody, pressOk, withEamid } from './screenTestKit';
+import { popupBody, pressOk, wait, withEamid } from './screenTestKit';
 
 const mount = () =>
   mountScreen<InboxScreenView>(InboxScreenView, {
@@ -16,7 +16,6 @@ const mount = () =>
     below: ['More'],
   });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const inboxReads = async () =>
   (await sim.requests()).filter((r: RecordedRequest) => r.path === 'BSSTRT.HDR.refresh');
 const descriptions = () => screen.queryAllByTestId('inbox.row').map((row) => row.textContent ?? '');

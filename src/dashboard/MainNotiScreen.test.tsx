@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { SessionGlobals } from '@/core/SessionGlobals';
@@ -14,12 +14,11 @@ import workOrderForm from './fixtures/notificationWorkOrder.request.json';
 import pickTicketForm from './fixtures/notificationPickTicket.request.json';
 import { MainNotiScreen, NotiTexts } from './MainNotiScreen';
 import { readShade, unreadShade } from './NotiItem';
-import { withEamid } from './screenTestKit';
+import { wait, withEamid } from './screenTestKit';
 
 const mount = () =>
   mountScreen(MainNotiScreen, { routes: notificationRoutes, at: 'MainNoti', user: 'cd01' });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const sent = async () =>
   (await sim.requests())
     .filter((r: RecordedRequest) => r.server === 'main')

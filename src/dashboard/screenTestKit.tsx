@@ -1,6 +1,6 @@
 import { createRef, type ComponentType, type Ref } from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { vi } from 'vitest';
 import { PopupHost } from '@/core/PopupHost';
@@ -45,3 +45,6 @@ export const pressOk = () => fireEvent.click(screen.getByTestId('popup.ok'));
 /** A recorded form's fixture with the signed-in session's eamid in place of the fixture's. */
 export const withEamid = (form: string[][]) =>
   form.map(([k, v]) => [k, k === 'eamid' ? SessionGlobals.eamid : v]);
+
+/** Lets this much time pass with the screen's updates applied. */
+export const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
