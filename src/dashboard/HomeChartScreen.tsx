@@ -13,8 +13,9 @@ import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import { Icon } from '@/core/Icon';
 import { Dimension, FontSize, FontWeight } from '@/core/Theme';
-import { AppTitle, SelfPostTexts } from '@/core/texts';
-import { logout, type AppDispatch } from '@/core/store';
+import { AppTitle } from '@/core/texts';
+import type { AppDispatch } from '@/core/store';
+import { FailureReactions } from '@/core/failureReaction';
 import { HDropDown } from '@/controls/HControls';
 import type { DropDownChoice } from '@/controls/DropDownBase';
 import { Gradient } from '@/controls/Gradient';
@@ -119,15 +120,11 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
     if (!this.isLatestLoad(load)) return;
     if (outcome === 'timeout' || outcome === 'error') {
       // The spinner stays under the popup until its OK signs out.
-      const text =
-        outcome === 'timeout' ? SelfPostTexts.sessionExpired : SelfPostTexts.connectionFailed;
-      this.hideAlert();
-      this.showPopupFailed(AppTitle, text, () => this.props.dispatch(logout()));
+      this.reactToFailure({ kind: outcome }, FailureReactions.selfPostClosing);
       return;
     }
     if (outcome.kind === 'refused') {
-      this.hideAlert();
-      this.showPopupFailed(AppTitle, outcome.message);
+      this.reactToFailure(outcome, FailureReactions.selfPostClosing);
       this.setState({ data: [], isLoading: false });
       return;
     }
