@@ -100,7 +100,7 @@ export class InboxScreenView extends BaseScreen<Props, State> {
     });
   }
 
-  async getInbox(area = 'MNT') {
+  async getInbox(area: string) {
     const load = this.beginLoad();
     const outcome = await fetchInbox(area);
     // Only the latest load's reply changes the screen.
