@@ -4,10 +4,9 @@ import { moreRoutes } from '@/core/navigation/routes';
 import { SelfPostTexts } from '@/core/texts';
 import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
-import type { RecordedRequest } from '../../simulator';
 import inboxForm from './fixtures/inbox.request.json';
 import { defaultInboxColor, InboxScreenView, InboxTexts } from './InboxScreen';
-import { popupBody, pressOk, wait, withEamid } from './screenTestKit';
+import { popupBody, pressOk, requestsTo, wait, withEamid } from './screenTestKit';
 
 const mount = () =>
   mountScreen<InboxScreenView>(InboxScreenView, {
@@ -16,8 +15,7 @@ const mount = () =>
     below: ['More'],
   });
 
-const inboxReads = async () =>
-  (await sim.requests()).filter((r: RecordedRequest) => r.path === 'BSSTRT.HDR.refresh');
+const inboxReads = () => requestsTo('BSSTRT.HDR.refresh');
 const descriptions = () => screen.queryAllByTestId('inbox.row').map((row) => row.textContent ?? '');
 const selected = () =>
   screen

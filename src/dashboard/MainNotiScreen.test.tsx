@@ -14,7 +14,7 @@ import workOrderForm from './fixtures/notificationWorkOrder.request.json';
 import pickTicketForm from './fixtures/notificationPickTicket.request.json';
 import { MainNotiScreen, NotiTexts } from './MainNotiScreen';
 import { readShade, unreadShade } from './NotiItem';
-import { wait, withEamid } from './screenTestKit';
+import { requestsTo, wait, withEamid } from './screenTestKit';
 
 const mount = () =>
   mountScreen(MainNotiScreen, { routes: notificationRoutes, at: 'MainNoti', user: 'cd01' });
@@ -23,8 +23,7 @@ const sent = async () =>
   (await sim.requests())
     .filter((r: RecordedRequest) => r.server === 'main')
     .map((r) => r.path + (r.query.length ? `?${r.query.map((q) => q.join('=')).join('&')}` : ''));
-const lastTo = async (path: string) =>
-  (await sim.requests()).filter((r: RecordedRequest) => r.path === path).at(-1)!;
+const lastTo = async (path: string) => (await requestsTo(path)).at(-1)!;
 const rows = () => screen.queryAllByTestId(/^noti\.row\.\d+$/);
 const rowOf = (code: string, time: string) =>
   rows().find((row) => row.textContent?.includes(code) && row.textContent.includes(time))!;

@@ -7,6 +7,8 @@ import { PopupHost } from '@/core/PopupHost';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { createAppStore, login, type AppDispatch } from '@/core/store';
 import type { ScreenProps } from '@/core/navigation/types';
+import { sim } from '@/test/simulator';
+import type { RecordedRequest } from '../../simulator';
 
 // Mounts a class screen of the home tab with the store, a signed-in session flag, the popup
 // host and a navigation that records where it was asked to go.
@@ -48,3 +50,7 @@ export const withEamid = (form: string[][]) =>
 
 /** Lets this much time pass with the screen's updates applied. */
 export const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** The requests the stand-in servers recorded to this path, oldest first. */
+export const requestsTo = async (path: string): Promise<RecordedRequest[]> =>
+  (await sim.requests()).filter((r: RecordedRequest) => r.path === path);
