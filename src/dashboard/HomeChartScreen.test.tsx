@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '@/platform/http';
 import { sim } from '@/test/simulator';
-import type { RecordedRequest } from '../../simulator';
 import { ChartColor, colorDept } from './chartData';
 import { HomeChartScreenView } from './HomeChartScreen';
-import { mountScreen, popupBody, pressOk } from './screenTestKit';
+import { mountScreen, popupBody, pressOk, requestsTo } from './screenTestKit';
 
 const A = colorDept[0].dept;
 const B = colorDept[2].dept;
@@ -39,8 +38,7 @@ const labels = () => screen.queryAllByTestId('chart.label').map((l) => l.textCon
 const labelColours = () =>
   screen.queryAllByTestId('chart.label').map((l) => l.getAttribute('fill'));
 const axis = () => screen.getByTestId('chart.axis').textContent;
-const chartReads = async () =>
-  (await sim.requests()).filter((r: RecordedRequest) => r.path === 'chartdata');
+const chartReads = () => requestsTo('chartdata');
 const choose = async (dropDown: string, entry: string) => {
   fireEvent.click(screen.getByTestId(dropDown));
   const list = await screen.findByTestId(`${dropDown}.list`);

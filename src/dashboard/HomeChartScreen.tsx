@@ -1,6 +1,4 @@
-import { LoadingText } from '@/core/texts';
 import {
-  ActivityIndicator,
   Keyboard,
   Pressable,
   ScrollView,
@@ -15,12 +13,14 @@ import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import { Icon } from '@/core/Icon';
 import { Dimension, FontSize, FontWeight } from '@/core/Theme';
-import { AppTitle, SelfPostTexts } from '@/core/texts';
-import { logout, type AppDispatch } from '@/core/store';
+import { AppTitle } from '@/core/texts';
+import type { AppDispatch } from '@/core/store';
+import { FailureReactions } from '@/core/failureReaction';
 import { HDropDown } from '@/controls/HControls';
 import type { DropDownChoice } from '@/controls/DropDownBase';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
+import { LoadingState } from '@/controls/ListStates';
 import {
   ChartColor,
   bandLabels,
@@ -34,11 +34,11 @@ import {
   initialChartState,
   labelOffset,
   latestYear,
+  periods,
   pieSlices,
   yearSeries,
   type ChartKind,
   type ChartState,
-  type ChartType,
   type Period,
 } from './chartData';
 import { fetchChartData } from './startCentreRequests';
@@ -72,7 +72,6 @@ type Props = ScreenProps & { dispatch: AppDispatch };
 interface State extends ChartState {
   isLoading: boolean;
   isModalVisible: boolean;
-  chartTypeData: readonly ChartType[];
   txtChartDesc: string;
   /** The chart area's size, once laid out. */
   chartWidth: number;
@@ -85,24 +84,21 @@ const typeChoices: DropDownChoice[] = chartTypeData.map((row) => ({
 }));
 const choicesOf = (texts: readonly string[]): DropDownChoice[] =>
   texts.map((text) => ({ display: text, value: text }));
+const periodChoices = choicesOf(periods);
 
 export class HomeChartScreenView extends BaseScreen<Props, State> {
   private personChoices: { from: readonly string[]; choices: DropDownChoice[] } = {
     from: [],
     choices: [],
   };
-  private readonly timeChoices: DropDownChoice[];
 
   constructor(props: Props) {
     super(props);
-    const chart = initialChartState();
-    this.timeChoices = choicesOf(chart.ddTime);
     this.state = {
       ...this.state,
-      ...chart,
+      ...initialChartState(),
       isLoading: true,
       isModalVisible: false,
-      chartTypeData,
       txtChartDesc: defaultChartType.value,
       chartWidth: Dimension.PhoneWidth - 16,
       chartHeight: 280,
@@ -124,15 +120,11 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
     if (!this.isLatestLoad(load)) return;
     if (outcome === 'timeout' || outcome === 'error') {
       // The spinner stays under the popup until its OK signs out.
-      const text =
-        outcome === 'timeout' ? SelfPostTexts.sessionExpired : SelfPostTexts.connectionFailed;
-      this.hideAlert();
-      this.showPopupFailed(AppTitle, text, () => this.props.dispatch(logout()));
+      this.reactToFailure({ kind: outcome }, FailureReactions.selfPostClosing);
       return;
     }
     if (outcome.kind === 'refused') {
-      this.hideAlert();
-      this.showPopupFailed(AppTitle, outcome.message);
+      this.reactToFailure(outcome, FailureReactions.selfPostClosing);
       this.setState({ data: [], isLoading: false });
       return;
     }
@@ -140,14 +132,10 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
     this.setState({ data: records ?? [] }, () => {
       this.hideAlert(() => {
         this.setState({ isLoading: false }, () => {
-          if (records) this.chartConvertData();
+          if (records) this.getDDPerson();
         });
       });
     });
-  }
-
-  chartConvertData() {
-    this.getDDPerson();
   }
 
   /** The filter list from the records; the filter goes back to "ALL". */
@@ -255,7 +243,7 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
   };
 
   readonly chooseChartType = (choice: DropDownChoice) => {
-    const row = this.state.chartTypeData.find((type) => type.type === choice.value);
+    const row = chartTypeData.find((type) => type.type === choice.value);
     if (!row) return;
     this.setState({ txtChartDesc: row.value, isLoading: true }, () => {
       void this.getChartData(row.type);
@@ -320,14 +308,14 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
 
   renderBand() {
     const chosenType =
-      this.state.chartTypeData.find((row) => row.value === this.state.txtChartDesc)?.type ?? '';
+      chartTypeData.find((row) => row.value === this.state.txtChartDesc)?.type ?? '';
     return (
       <View style={styles.band}>
         <View style={styles.bandRow}>
           <View style={styles.bandHalf}>
             <HDropDown
               title={ChartTexts.period}
-              items={this.timeChoices}
+              items={periodChoices}
               defaultValue={this.state.txtTime}
               onChangeItem={this.choosePeriod}
               onOpen={Keyboard.dismiss}
@@ -439,16 +427,7 @@ export class HomeChartScreenView extends BaseScreen<Props, State> {
 
   renderContent() {
     if (this.state.isLoading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={KitColor.blue}
-            testID="chart.loading"
-            accessibilityLabel={LoadingText}
-          />
-        </View>
-      );
+      return <LoadingState testID="chart.loading" />;
     }
     if (this.state.data.length === 0) {
       return (

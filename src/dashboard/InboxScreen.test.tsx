@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionGlobals } from '@/core/SessionGlobals';
 import { moreRoutes } from '@/core/navigation/routes';
 import { SelfPostTexts } from '@/core/texts';
 import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
-import type { RecordedRequest } from '../../simulator';
 import inboxForm from './fixtures/inbox.request.json';
 import { defaultInboxColor, InboxScreenView, InboxTexts } from './InboxScreen';
-import { popupBody, pressOk } from './screenTestKit';
+import { popupBody, pressOk, requestsTo, wait, withEamid } from './screenTestKit';
 
 const mount = () =>
   mountScreen<InboxScreenView>(InboxScreenView, {
@@ -17,9 +15,7 @@ const mount = () =>
     below: ['More'],
   });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const inboxReads = async () =>
-  (await sim.requests()).filter((r: RecordedRequest) => r.path === 'BSSTRT.HDR.refresh');
+const inboxReads = () => requestsTo('BSSTRT.HDR.refresh');
 const descriptions = () => screen.queryAllByTestId('inbox.row').map((row) => row.textContent ?? '');
 const selected = () =>
   screen
@@ -64,9 +60,7 @@ describe('inbox', () => {
     await waitFor(() => expect(selected()).toEqual(['Vận hành']));
     await waitFor(() => expect(descriptions()[0]).toContain('Cảnh báo tuần kiểm chưa xử lý'));
     const last = (await inboxReads()).at(-1)!;
-    expect(last.form).toEqual(
-      inboxForm.map(([k, v]) => [k, k === 'eamid' ? SessionGlobals.eamid : v]),
-    );
+    expect(last.form).toEqual(withEamid(inboxForm));
     const rows = screen.getAllByTestId('inbox.row');
     expect(iconColour(rows[0])).toBe('#B94E4E');
     expect(iconColour(rows[1])).toBe(defaultInboxColor);

@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
@@ -15,12 +7,14 @@ import { Icon } from '@/core/Icon';
 import type { MoreStackParamList } from '@/core/navigation/routes';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AppDispatch } from '@/core/store';
-import { AppTitle, LoadingText } from '@/core/texts';
+import { AppTitle } from '@/core/texts';
 import { Color, FontSize, FontWeight } from '@/core/Theme';
 import { shownText } from '@/core/Utils';
 import { KitColor } from '@/controls/kitColors';
+import { LoadingState } from '@/controls/ListStates';
 import { BackTitleBar } from '@/controls/titleBar';
 import { fetchInbox, type InboxEntry } from './startCentreRequests';
+import { listFrame } from './listFrame';
 
 // The start centre's inbox: the server's counters of one area at a time. Each press of a
 // segment, the selected one too, reads its area again; nothing reloads on focus.
@@ -106,7 +100,7 @@ export class InboxScreenView extends BaseScreen<Props, State> {
     });
   }
 
-  async getInbox(area = 'MNT') {
+  async getInbox(area: string) {
     const load = this.beginLoad();
     const outcome = await fetchInbox(area);
     // Only the latest load's reply changes the screen.
@@ -167,16 +161,7 @@ export class InboxScreenView extends BaseScreen<Props, State> {
   renderContent() {
     const { isLoading, data } = this.state;
     if (isLoading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={KitColor.blue}
-            accessibilityLabel={LoadingText}
-            testID="inbox.loading"
-          />
-        </View>
-      );
+      return <LoadingState testID="inbox.loading" />;
     }
     if (data.length === 0) {
       return (
@@ -200,12 +185,12 @@ export class InboxScreenView extends BaseScreen<Props, State> {
 
   override rendering() {
     return (
-      <View style={styles.screen} testID="inbox.screen">
+      <View style={listFrame.screen} testID="inbox.screen">
         <SafeAreaView edges={['top']}>
           {this.renderHeader()}
           {this.renderSelect()}
         </SafeAreaView>
-        <View style={styles.panel}>{this.renderContent()}</View>
+        <View style={listFrame.panel}>{this.renderContent()}</View>
       </View>
     );
   }
@@ -214,7 +199,6 @@ export class InboxScreenView extends BaseScreen<Props, State> {
 export const InboxScreen = connect()(InboxScreenView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColor.blue },
   segments: {
     flexDirection: 'row',
     marginHorizontal: 12,
@@ -238,13 +222,6 @@ const styles = StyleSheet.create({
     color: Color.white,
     fontSize: FontSize.medium,
     fontWeight: FontWeight.bold,
-  },
-  panel: {
-    flex: 1,
-    backgroundColor: Color.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: FontSize.medium, color: KitColor.text, textAlign: 'center' },

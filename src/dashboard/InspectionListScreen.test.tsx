@@ -7,7 +7,7 @@ import { SelfPostTexts } from '@/core/texts';
 import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
 import type { FaultSwitch, RecordedRequest } from '../../simulator';
-import { popupBody, pressOk } from './screenTestKit';
+import { popupBody, pressOk, wait } from './screenTestKit';
 import { TuanKiemListScreenView } from './TuanKiemListScreen';
 import { WarnTuanKiemScreenView } from './WarnTuanKiemScreen';
 
@@ -20,7 +20,6 @@ type Kind = keyof typeof lists;
 const mount = (kind: Kind) =>
   mountScreen(lists[kind].View, { routes: moreRoutes, at: lists[kind].at, below: ['More'] });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const reads = async (kind: Kind) =>
   (await sim.requests()).filter(
     (r: RecordedRequest) => r.path === 'WSJOBS.xmlhttp' && r.server === lists[kind].server,

@@ -1,4 +1,4 @@
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseScreen } from '@/core/BaseScreen';
 import { gridRowsOf, readOutcome } from '@/core/EamReply';
@@ -8,11 +8,11 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { AppDispatch } from '@/core/store';
 import { HSearchHeader } from '@/controls/HControls';
 import { HListView } from '@/controls/HFilters';
-import { KitColor } from '@/controls/kitColors';
 import { BackTitleBar } from '@/controls/titleBar';
 import { swallowTaps } from '@/platform/tapGuard';
 import { WorkOrderRow, type WorkOrderListRow } from '@/work/WorkOrderRow';
 import { fetchInspectionList, type InspectionList } from './inspectionListRequests';
+import { listFrame } from './listFrame';
 
 // The frame of the two patrol-inspection lists: a search, the work orders of grid 93 and a
 // press that opens one in the More tab's work-order detail. Each list is a subclass that names
@@ -128,12 +128,12 @@ export abstract class InspectionListScreen extends BaseScreen<InspectionListProp
 
   override rendering() {
     return (
-      <View style={styles.screen} testID="inspection.screen">
+      <View style={listFrame.screen} testID="inspection.screen">
         <SafeAreaView edges={['top']}>
           {this.renderHeader()}
           {this.renderSearch()}
         </SafeAreaView>
-        <View style={styles.panel}>
+        <View style={listFrame.panel}>
           <HListView
             isLoading={this.state.isLoading}
             data={this.state.data}
@@ -145,14 +145,3 @@ export abstract class InspectionListScreen extends BaseScreen<InspectionListProp
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColor.blue },
-  panel: {
-    flex: 1,
-    backgroundColor: KitColor.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-});

@@ -4,7 +4,7 @@ import { settings } from '@/core/settings';
 import { sim } from '@/test/simulator';
 import type { RecordedRequest } from '../../simulator';
 import { KPIScreenView } from './KPIScreen';
-import { mountScreen, popupBody, pressOk } from './screenTestKit';
+import { mountScreen, popupBody, pressOk, requestsTo } from './screenTestKit';
 
 // jsdom loads no pictures: this one fetches each from the stand-in, as a browser would.
 class LoadingImage {
@@ -38,8 +38,7 @@ const imageAddresses = () =>
   screen
     .queryAllByTestId('kpi.picture.image')
     .map((image) => image.querySelector('img')?.getAttribute('src'));
-const kpiReads = async () =>
-  (await sim.requests()).filter((r: RecordedRequest) => r.path === 'BSSTRT.KPI.refresh');
+const kpiReads = () => requestsTo('BSSTRT.KPI.refresh');
 
 describe('KPI screen', () => {
   it('loads at once, numbers in the strip and the other kinds in the list, in reply order', async () => {

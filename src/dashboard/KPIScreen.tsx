@@ -1,23 +1,17 @@
-import { LoadingText } from '@/core/texts';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { BaseScreen } from '@/core/BaseScreen';
 import type { ScreenProps } from '@/core/navigation/types';
 import { FontSize, FontWeight } from '@/core/Theme';
-import { AppTitle, EmptyListText, SelfPostTexts } from '@/core/texts';
-import { logout, type AppDispatch } from '@/core/store';
-import { firstMessage, isRefusal } from '@/core/EamReply';
+import { shownText } from '@/core/Utils';
+import { EmptyListText } from '@/core/texts';
+import type { AppDispatch } from '@/core/store';
+import { readOutcome } from '@/core/EamReply';
+import { FailureReactions } from '@/core/failureReaction';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
+import { LoadingState } from '@/controls/ListStates';
 import { BackTitleBar } from '@/controls/titleBar';
 import {
   fetchKPIData,
@@ -43,12 +37,9 @@ interface State {
   isLoading: boolean;
 }
 
-const shown = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
-
 /** The bar's fill as a share of its track, kept within it. */
 function fillPercent(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(shown(value).trim() || Number.NaN);
+  const n = typeof value === 'number' ? value : Number(shownText(value).trim() || Number.NaN);
   return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0;
 }
 
@@ -64,10 +55,10 @@ function NumberCard({ entry }: { entry: KPIEntry }) {
         radius={12}
       />
       <Text style={styles.numberValue} numberOfLines={1} adjustsFontSizeToFit>
-        {shown(entry.value)}
+        {shownText(entry.value)}
       </Text>
       <Text style={styles.numberCaption} numberOfLines={2}>
-        {shown(entry.caption)}
+        {shownText(entry.caption)}
       </Text>
     </View>
   );
@@ -88,7 +79,7 @@ function ListCard({ entry }: { entry: KPIEntry }) {
             />
           )}
         </View>
-        <Text style={styles.caption}>{shown(entry.caption)}</Text>
+        <Text style={styles.caption}>{shownText(entry.caption)}</Text>
       </View>
     );
   }
@@ -100,9 +91,9 @@ function ListCard({ entry }: { entry: KPIEntry }) {
             style={[styles.fill, { width: `${fillPercent(entry.value)}%` }]}
             testID="kpi.bar.fill"
           />
-          <Text style={styles.barText}>{`${shown(entry.value)}%`}</Text>
+          <Text style={styles.barText}>{`${shownText(entry.value)}%`}</Text>
         </View>
-        <Text style={[styles.caption, styles.barCaption]}>{shown(entry.caption)}</Text>
+        <Text style={[styles.caption, styles.barCaption]}>{shownText(entry.caption)}</Text>
       </View>
     );
   }
@@ -124,19 +115,14 @@ export class KPIScreenView extends BaseScreen<Props, State> {
   }
 
   async getKPIData() {
-    const reply = await fetchKPIData();
+    const outcome = readOutcome(await fetchKPIData());
     if (!this.isShown) return;
-    if (reply === 'timeout' || reply === 'error') {
-      const text =
-        reply === 'timeout' ? SelfPostTexts.sessionExpired : SelfPostTexts.connectionFailed;
-      this.showPopupFailed(AppTitle, text, () => this.props.dispatch(logout()));
+    if (outcome.kind !== 'success') {
+      // The spinner stays under the popup.
+      this.reactToFailure(outcome, FailureReactions.selfPost);
       return;
     }
-    if (isRefusal(reply)) {
-      this.showPopupFailed(AppTitle, firstMessage(reply));
-      return;
-    }
-    const { data, listdata } = splitKPIs(reply);
+    const { data, listdata } = splitKPIs(outcome.reply);
     this.later(kpiStoreDelayMs, () => this.setState({ data, listdata, isLoading: false }));
   }
 
@@ -147,16 +133,7 @@ export class KPIScreenView extends BaseScreen<Props, State> {
   renderContent() {
     const { isLoading, data, listdata } = this.state;
     if (isLoading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={KitColor.blue}
-            testID="kpi.loading"
-            accessibilityLabel={LoadingText}
-          />
-        </View>
-      );
+      return <LoadingState testID="kpi.loading" />;
     }
     if (data.length === 0 && listdata.length === 0) {
       return (

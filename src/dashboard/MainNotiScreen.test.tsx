@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HandOverGlobals } from '@/core/HandOverGlobals';
 import { SessionGlobals } from '@/core/SessionGlobals';
@@ -14,19 +14,16 @@ import workOrderForm from './fixtures/notificationWorkOrder.request.json';
 import pickTicketForm from './fixtures/notificationPickTicket.request.json';
 import { MainNotiScreen, NotiTexts } from './MainNotiScreen';
 import { readShade, unreadShade } from './NotiItem';
+import { requestsTo, wait, withEamid } from './screenTestKit';
 
 const mount = () =>
   mountScreen(MainNotiScreen, { routes: notificationRoutes, at: 'MainNoti', user: 'cd01' });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const sent = async () =>
   (await sim.requests())
     .filter((r: RecordedRequest) => r.server === 'main')
     .map((r) => r.path + (r.query.length ? `?${r.query.map((q) => q.join('=')).join('&')}` : ''));
-const lastTo = async (path: string) =>
-  (await sim.requests()).filter((r: RecordedRequest) => r.path === path).at(-1)!;
-const withEamid = (form: string[][]) =>
-  form.map(([k, v]) => [k, k === 'eamid' ? SessionGlobals.eamid : v]);
+const lastTo = async (path: string) => (await requestsTo(path)).at(-1)!;
 const rows = () => screen.queryAllByTestId(/^noti\.row\.\d+$/);
 const rowOf = (code: string, time: string) =>
   rows().find((row) => row.textContent?.includes(code) && row.textContent.includes(time))!;

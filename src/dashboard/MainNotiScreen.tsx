@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContainerRefContext, useFocusEffect } from '@react-navigation/native';
 import { CustomAlert } from '@/core/CustomAlert';
@@ -15,7 +15,6 @@ import { RequestService } from '@/core/RequestService';
 import { AppTitle, RequestServiceTexts } from '@/core/texts';
 import { HHeader, HTabInput } from '@/controls/HControls';
 import { HListView } from '@/controls/HFilters';
-import { KitColor } from '@/controls/kitColors';
 import {
   notificationHeaderRequest,
   notificationListRequest,
@@ -33,6 +32,7 @@ import {
   openWorkOrderDetail,
   type TabsNavigation,
 } from './notificationTargets';
+import { listFrame } from './listFrame';
 
 // The notification tab: the user's notifications of one type, newest first. A press marks an
 // unread one read on the server and opens its work order on the work tab or its pick ticket on
@@ -237,26 +237,15 @@ export function MainNotiScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="noti.screen">
+    <View style={listFrame.screen} testID="noti.screen">
       <SafeAreaView edges={['top']}>
         <HHeader title={NotiTexts.title} testID="noti.header" />
         <HTabInput data={notificationTabs} onTabPress={handleTabPress} testID="noti.tabs" />
       </SafeAreaView>
-      <View style={styles.panel}>
+      <View style={listFrame.panel}>
         <HListView isLoading={isLoading} data={rows} renderItem={renderItem} testID="noti.rows" />
       </View>
       <CustomAlert ref={alert} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColor.blue },
-  panel: {
-    flex: 1,
-    backgroundColor: KitColor.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    overflow: 'hidden',
-  },
-});

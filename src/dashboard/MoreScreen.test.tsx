@@ -4,16 +4,15 @@ import { SessionGlobals } from '@/core/SessionGlobals';
 import { moreRoutes } from '@/core/navigation/routes';
 import { mountScreen } from '@/test/mountScreen';
 import { sim } from '@/test/simulator';
-import type { FaultSwitch, RecordedRequest } from '../../simulator';
+import type { FaultSwitch } from '../../simulator';
 import { MoreScreenView } from './MoreScreen';
 import { fetchInbox } from './startCentreRequests';
+import { requestsTo } from './screenTestKit';
 
 const mount = () =>
   mountScreen<MoreScreenView>(MoreScreenView, { routes: moreRoutes, at: 'More', user: 'cd01' });
 
 const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const requestsTo = async (path: string) =>
-  (await sim.requests()).filter((r: RecordedRequest) => r.path === path);
 const entries = () =>
   screen.getAllByTestId(/^more\.entry\./).map((entry) => entry.getAttribute('data-testid'));
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));

@@ -31,21 +31,15 @@ function Line({ label, value }: { label: string; value: unknown }) {
 interface Props {
   index: number;
   item: NotificationRecord;
-  code?: string;
   onItemPress: (item: NotificationRecord) => void;
 }
 
-export const NotiItem = memo(function NotiItem({
-  index,
-  item,
-  code = 'wspf_10_code',
-  onItemPress,
-}: Props) {
+export const NotiItem = memo(function NotiItem({ index, item, onItemPress }: Props) {
   return (
     <HItemFilter
       index={index}
       item={item}
-      code={code}
+      code="wspf_10_code"
       backgroundColor={isUnread(item) ? unreadShade : readShade}
       onItemPress={() => onItemPress(item)}
       testID="noti.row"

@@ -1,6 +1,4 @@
-import { LoadingText } from '@/core/texts';
 import {
-  ActivityIndicator,
   Modal,
   Pressable,
   ScrollView,
@@ -13,8 +11,9 @@ import { Icon } from '@/core/Icon';
 import { FontSize, FontWeight } from '@/core/Theme';
 import { Gradient } from '@/controls/Gradient';
 import { KitColor } from '@/controls/kitColors';
-import { colorDept, formatNumber, legendText, type PieSlice } from './chartData';
-import { PieChart } from './charts/PieChart';
+import { LoadingState } from '@/controls/ListStates';
+import { colorDept, formatNumber, legendText } from './chartData';
+import { PieChart, type Slice } from './charts/PieChart';
 
 // The departments' shares of each year, over 80 % of the screen. Only its close icon closes it.
 
@@ -25,23 +24,15 @@ export interface PieWindowProps {
   thisYearOn: boolean;
   lastYearOn: boolean;
   maxYear: number;
-  pieData: readonly PieSlice[] | null;
-  pieDataL: readonly PieSlice[] | null;
+  pieData: readonly Slice[] | null;
+  pieDataL: readonly Slice[] | null;
   onClose: () => void;
 }
 
-const noSlices: readonly PieSlice[] = [];
+const noSlices: readonly Slice[] = [];
 const ignoreBackKey = () => undefined;
 
-function YearPie({
-  slices,
-  year,
-  size,
-}: {
-  slices: readonly PieSlice[];
-  year: number;
-  size: number;
-}) {
+function YearPie({ slices, year, size }: { slices: readonly Slice[]; year: number; size: number }) {
   return (
     <View style={styles.pie} testID="chart.pieWindow.pie">
       <PieChart slices={slices} size={size} />
@@ -63,7 +54,7 @@ export function PieWindow(props: PieWindowProps) {
     80,
     Math.min(both ? (window.width - 48) / 2 : window.width * 0.6, pieRoom),
   );
-  const valueOf = (slices: readonly PieSlice[], index: number) => slices[index]?.value ?? 0;
+  const valueOf = (slices: readonly Slice[], index: number) => slices[index]?.value ?? 0;
 
   return (
     <Modal
@@ -92,14 +83,7 @@ export function PieWindow(props: PieWindowProps) {
             <View style={styles.close} />
           </View>
           {isLoading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator
-                size="large"
-                color={KitColor.blue}
-                testID="chart.pieWindow.loading"
-                accessibilityLabel={LoadingText}
-              />
-            </View>
+            <LoadingState testID="chart.pieWindow.loading" />
           ) : (
             <>
               <View style={styles.pies}>
@@ -172,7 +156,6 @@ const styles = StyleSheet.create({
     fontSize: FontSize.medium,
     fontWeight: FontWeight.semiBold,
   },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pies: {
     flex: 1,
     flexDirection: 'row',

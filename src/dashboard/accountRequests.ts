@@ -1,4 +1,4 @@
-import { http } from '@/platform/http';
+import { http, type HttpOutcome, type HttpResponse } from '@/platform/http';
 import { encodeFormComponent } from '@/core/eamTransport';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { settings } from '@/core/settings';
@@ -28,18 +28,23 @@ function logFailure(method: string, reason: string) {
   console.log(`MoreScreen-${method}-${reason}`);
 }
 
+/** The reply of a 2xx status; a failed request or any other status is logged and gives null. */
+function okResponse(outcome: HttpOutcome, method: string): HttpResponse | null {
+  if (outcome.kind === 'failure') {
+    logFailure(method, outcome.reason);
+    return null;
+  }
+  if (!outcome.response.ok) {
+    logFailure(method, `HTTP ${outcome.response.status}`);
+    return null;
+  }
+  return outcome.response;
+}
+
 /** Whether the EAM server answered the sign-out with a 2xx status. */
 export async function signOutOfEam(): Promise<boolean> {
   const outcome = await http.send({ method: 'GET', url: signOutAddress() });
-  if (outcome.kind === 'failure') {
-    logFailure('logOutUserEAM', outcome.reason);
-    return false;
-  }
-  if (!outcome.response.ok) {
-    logFailure('logOutUserEAM', `HTTP ${outcome.response.status}`);
-    return false;
-  }
-  return true;
+  return okResponse(outcome, 'logOutUserEAM') !== null;
 }
 
 /** Whether the account service took the suspension: a 2xx reply that is not a refusal. */
@@ -50,15 +55,9 @@ export async function suspendAccount(): Promise<boolean> {
     headers: [['content-type', 'application/json']],
     body: suspensionBody(),
   });
-  if (outcome.kind === 'failure') {
-    logFailure('actionDeleteUser', outcome.reason);
-    return false;
-  }
-  if (!outcome.response.ok) {
-    logFailure('actionDeleteUser', `HTTP ${outcome.response.status}`);
-    return false;
-  }
-  if (refusalOrExpiry(outcome.response.body) !== null) {
+  const response = okResponse(outcome, 'actionDeleteUser');
+  if (!response) return false;
+  if (refusalOrExpiry(response.body) !== null) {
     logFailure('actionDeleteUser', 'refused');
     return false;
   }

@@ -1,3 +1,6 @@
+import type { BarLabel } from './charts/BarChart';
+import type { Slice } from './charts/PieChart';
+
 // The home charts' data: the chart types, the plant's twelve departments and their colours, the
 // chart records the server computes for its start centre, and the series drawn from them.
 // Pure functions only; the chart screen holds the state and applies them in its own order.
@@ -67,13 +70,6 @@ export interface Bar {
   color: string;
 }
 
-/** One slice of a pie. */
-export interface PieSlice {
-  key: string;
-  value: number;
-  color: string;
-}
-
 export const ChartColor = {
   thisYear: 'rgba(60, 120, 190, 1)',
   lastYear: 'rgba(142, 209, 198, 1)',
@@ -86,7 +82,6 @@ export const ChartColor = {
 /** The fields of the chart screen's state that the series live in. */
 export interface ChartState {
   data: ChartDataPoint[];
-  ddTime: readonly Period[];
   txtTime: Period;
   ddPerson: string[];
   txtPerson: string;
@@ -99,8 +94,8 @@ export interface ChartState {
   chartQuyL: number[];
   chartThangGroup: Bar[];
   chartQuyGroup: Bar[];
-  pieData: PieSlice[] | null;
-  pieDataL: PieSlice[] | null;
+  pieData: Slice[] | null;
+  pieDataL: Slice[] | null;
   CUT_OFF: number;
   isLoadingModal: boolean;
 }
@@ -110,7 +105,6 @@ const zeros = (n: number) => new Array<number>(n).fill(0);
 export function initialChartState(): ChartState {
   return {
     data: [],
-    ddTime: periods,
     txtTime: 'Tháng',
     ddPerson: [allDepartments],
     txtPerson: '',
@@ -260,7 +254,7 @@ export function cutOff(input: CutOffInput): number {
  * The twelve slices of one year, in department order: each department's sum over the year,
  * whatever the filter, rounded once. Departments outside the twelve are in no slice.
  */
-export function pieSlices(records: readonly ChartDataPoint[], year: number): PieSlice[] {
+export function pieSlices(records: readonly ChartDataPoint[], year: number): Slice[] {
   const sums = colorDept.map(() => 0);
   const index = new Map(colorDept.map((row, at) => [row.dept, at]));
   for (const record of records) {
@@ -291,13 +285,6 @@ export function formatNumber(value: number): string {
 
 /** Which bar chart is drawn: both years side by side, or one year alone. */
 export type ChartKind = 'twoYears' | 'oneYear';
-
-export interface BarLabel {
-  text: string;
-  color: string;
-  /** Above the bar's top, or inside it. */
-  place: 'above' | 'inside';
-}
 
 /** Points from the bar's top to the label's baseline: up for "above", down for "inside". */
 export const labelOffset = { above: 10, inside: 15 } as const;

@@ -6,6 +6,7 @@ import { withStandInSession } from '@/test/standInSession';
 import patrolForm from './fixtures/patrolInspectionList.request.json';
 import warningForm from './fixtures/inspectionWarningList.request.json';
 import { fetchInspectionList, inspectionLists } from './inspectionListRequests';
+import { withEamid } from './screenTestKit';
 
 const session = withStandInSession('TK01');
 const dataspyMap = { WSJOBS: { LIST: { TK: '101305', CBTK: '101192' } } };
@@ -17,8 +18,6 @@ beforeEach(() => {
   SessionGlobals.DATASPYID = dataspyMap;
 });
 
-const withEamid = (form: string[][]) =>
-  form.map(([k, v]) => [k, k === 'eamid' ? session.eamid : v]);
 const lastRequest = async () => (await sim.requests()).at(-1)!;
 const dataspyOf = async () =>
   (await lastRequest()).form?.find(([key]) => key === 'DATASPY_ID')?.[1];

@@ -25,16 +25,15 @@ export const notificationTabs: readonly NotificationTab[] = [
 
 export const workOrderNotificationType = 'R5EVENTS';
 
-/** A notification's value as a form sends it: texts and numbers as they are, anything else empty. */
-function fieldOf(row: NotificationRecord, key: string): EamFormValue {
-  const value = row[key];
+/** A value as a form sends it: texts and numbers as they are, anything else empty. */
+function formValue(value: unknown): EamFormValue {
   return typeof value === 'string' || typeof value === 'number' ? value : '';
 }
 
 /** The key of a notification as one value: type, code and sequence joined by "#". */
 export function notificationKey(row: NotificationRecord): string {
   return ['wspf_10_type', 'wspf_10_code', 'wspf_10_seq']
-    .map((key) => String(fieldOf(row, key)))
+    .map((key) => String(formValue(row[key])))
     .join('#');
 }
 
@@ -105,13 +104,13 @@ export function seenUpdateRequest(row: NotificationRecord, recordid: unknown): E
         form[key] = source.value;
         break;
       case 'row':
-        form[key] = fieldOf(row, key);
+        form[key] = formValue(row[key]);
         break;
       case 'recordid':
-        form[key] = fieldOf({ recordid }, 'recordid');
+        form[key] = formValue(recordid);
         break;
       case 'time':
-        form[key] = Utils.convertDateTimeToEAMDateTime(String(fieldOf(row, key)));
+        form[key] = Utils.convertDateTimeToEAMDateTime(String(formValue(row[key])));
         break;
       case 'key':
         form[key] = notificationKey(row);
@@ -132,9 +131,8 @@ export function workOrderFromNotificationRequest(code: unknown): EamTabRequest {
 
 /** The pick ticket a notification names, found by its number. */
 export function pickTicketFromNotificationRequest(code: unknown): EamTabRequest {
-  const number = fieldOf({ code }, 'code');
   return {
     path: notificationPaths.pickTicket,
-    form: gridForms.pickTicketFromNotification(String(number)),
+    form: gridForms.pickTicketFromNotification(String(formValue(code))),
   };
 }

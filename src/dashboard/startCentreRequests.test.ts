@@ -4,7 +4,6 @@ import { settings } from '@/core/settings';
 import { http } from '@/platform/http';
 import { sim } from '@/test/simulator';
 import { withStandInSession } from '@/test/standInSession';
-import type { RecordedRequest } from '../../simulator';
 import chartForm from './fixtures/chartdata.request.json';
 import kpiForm from './fixtures/kpi.request.json';
 import { readChartRecords } from './chartData';
@@ -15,6 +14,7 @@ import {
   pictureNumber,
   splitKPIs,
 } from './startCentreRequests';
+import { requestsTo, withEamid } from './screenTestKit';
 
 const session = withStandInSession();
 beforeEach(() => {
@@ -22,10 +22,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const withEamid = (form: string[][]) =>
-  form.map(([k, v]) => [k, k === 'eamid' ? session.eamid : v]);
-const last = async (path: string) =>
-  (await sim.requests()).filter((r: RecordedRequest) => r.path === path).at(-1)!;
+const last = async (path: string) => (await requestsTo(path)).at(-1)!;
 /** The next reply's body, in place of the server's. */
 const answer = (text: string) =>
   vi.spyOn(http, 'send').mockResolvedValueOnce({

@@ -97,7 +97,6 @@ export interface BarChartProps {
   /** Number of bands; the bars' count divided by the group size unless given. */
   bandCount?: number;
   renderLabels?: (layout: BarLayout) => ReactNode;
-  testID?: string;
 }
 
 export function BarChart({
@@ -108,11 +107,10 @@ export function BarChart({
   groupSize = 1,
   bandCount,
   renderLabels,
-  testID = 'chart.bars',
 }: BarChartProps) {
   const layout = barLayout(values, width, height, groupSize, bandCount);
   return (
-    <Svg width={width} height={height} testID={testID}>
+    <Svg width={width} height={height} testID="chart.bars">
       <G>
         {layout.gridLines.map((lineY, index) => (
           <Line
@@ -147,6 +145,7 @@ export function BarChart({
 export interface BarLabel {
   text: string;
   color: string;
+  /** Above the bar's top, or inside it. */
   place: 'above' | 'inside';
 }
 
@@ -217,15 +216,9 @@ export function ValueLabels({ layout, labelFor, offset }: ValueLabelsProps) {
 }
 
 /** The row of band labels under a chart, spaced as its bands. */
-export function BandAxis({
-  labels,
-  testID = 'chart.axis',
-}: {
-  labels: readonly string[];
-  testID?: string;
-}) {
+export function BandAxis({ labels }: { labels: readonly string[] }) {
   return (
-    <View style={styles.axis} testID={testID}>
+    <View style={styles.axis} testID="chart.axis">
       {labels.map((label) => (
         <Text key={label} style={styles.axisLabel} numberOfLines={1}>
           {label}

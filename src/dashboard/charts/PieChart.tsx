@@ -51,14 +51,13 @@ export function sliceArcs(slices: readonly Slice[], radius: number): SliceArc[] 
 export interface PieChartProps {
   slices: readonly Slice[];
   size: number;
-  testID?: string;
 }
 
-export function PieChart({ slices, size, testID = 'chart.pie' }: PieChartProps) {
+export function PieChart({ slices, size }: PieChartProps) {
   const radius = size / 2 - 2;
   const arcs = sliceArcs(slices, radius);
   return (
-    <Svg width={size} height={size} testID={testID}>
+    <Svg width={size} height={size} testID="chart.pie">
       <G x={size / 2} y={size / 2}>
         {arcs.length === 0 ? (
           <Circle
