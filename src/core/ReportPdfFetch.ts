@@ -1,11 +1,11 @@
 import { http } from '@/platform/http';
 import { documentViewer } from '@/platform/documentViewer';
+import { bytesOfBase64 } from '@/platform/base64';
 import { settings } from '@/core/settings';
 import { RequestService } from '@/core/RequestService';
 import type { HttpResponse } from '@/platform/http';
 import type { PopupCallback } from '@/core/popups';
 import { OnePress } from '@/core/onePress';
-import { base64ToBytes } from '@/core/SitePhotoUpload';
 import { AppTitle } from '@/core/texts';
 import {
   base64OfDataUrl,
@@ -254,8 +254,8 @@ export class ReportPdfFetch {
   async uploadFilesToQTX(pdfAddress: string, fileName: string) {
     const pdf = await this.fetchPdf(pdfAddress);
     if (!this.host.isShown) return;
-    if (pdf === null) return this.fail('signing');
-    const bytes = base64ToBytes(pdf);
+    const bytes = pdf === null ? null : bytesOfBase64(pdf);
+    if (bytes === null) return this.fail('signing');
     const body = new FormData();
     body.append('formFile', new Blob([bytes], { type: 'application/pdf' }), fileName);
     let lastLogged = Number.NEGATIVE_INFINITY;

@@ -1,4 +1,5 @@
 import { http } from '@/platform/http';
+import { bytesOfBase64 } from '@/platform/base64';
 import { settings, TenantSetting } from '@/core/settings';
 import { SessionGlobals } from '@/core/SessionGlobals';
 import { refusalOrExpiry } from '@/core/Utils';
@@ -101,14 +102,6 @@ export function sitePhotoAddress(base: string, query: Array<[string, string]>): 
   return `${base}BSUPLD.upload?${joined}`;
 }
 
-/** Base64 text as the bytes of an upload's file part. */
-export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64.replace(/\s+/g, ''));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 export interface SitePhotoUploadInput {
   server: EamServer;
   /** Whether the token setting goes with the query. */
@@ -140,10 +133,8 @@ export type SitePhotoOutcome =
 export async function uploadSitePhoto(input: SitePhotoUploadInput): Promise<SitePhotoOutcome> {
   const stamp = photoStamp(input.at ?? new Date());
   const { fileBase } = sitePhotoNames(input.workordernum, stamp);
-  let bytes: Uint8Array<ArrayBuffer>;
-  try {
-    bytes = base64ToBytes(input.photoBase64);
-  } catch {
+  const bytes = bytesOfBase64(input.photoBase64);
+  if (bytes === null) {
     return { kind: 'failure', reason: 'photo', detail: 'the photo is not base64' };
   }
   const query = sitePhotoQuery({

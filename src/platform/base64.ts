@@ -12,7 +12,7 @@ export function base64OfBytes(bytes: Uint8Array): string {
 }
 
 /** Base64 text into bytes; null when it is not base64. */
-export function bytesOfBase64(base64: string): Uint8Array | null {
+export function bytesOfBase64(base64: string): Uint8Array<ArrayBuffer> | null {
   try {
     const binary = atob(base64.replace(/\s+/g, ''));
     const bytes = new Uint8Array(binary.length);
