@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { CommonActions } from '@react-navigation/native';
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, login, logout } from '@/core/store';
+import { progressImage } from '@/platform/progressImage';
 import { withSignedInAreaLoaded } from '@/test/signedInArea';
 import { RootNavigator, navigationRef } from './RootNavigator';
 
@@ -88,10 +89,13 @@ describe('RootNavigator', () => {
     });
     await vi.waitFor(() => expect(currentRoutes()).toEqual(['Tab', 'WorkTab', 'DetailActivity']));
 
+    const forget = vi.spyOn(progressImage, 'forget');
     act(() => {
       store.dispatch(logout());
     });
     expect(await screen.findByText('Checking Server ...')).toBeTruthy();
+    // The pictures read with the ended session are not kept for the next user.
+    expect(forget).toHaveBeenCalled();
     await vi.waitFor(() => expect(currentRoutes()).toEqual(['Log', 'Splash']));
     // The signed-out stack is new: only the splash, nothing to go back to.
     expect(navigationRef.canGoBack()).toBe(false);

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { connect } from 'react-redux';
 import type { SessionState } from '@/core/store';
 import { Color } from '@/core/Theme';
+import { progressImage } from '@/platform/progressImage';
 import { LoginStack } from './LoginStack';
 import type { RootStackParamList } from './routes';
 
@@ -42,6 +43,10 @@ export function RootNavigatorView({ isLogged }: Props) {
   useEffect(() => {
     void loadMainTabs();
   }, []);
+  useEffect(() => {
+    // The pictures kept for a redraw were read with the session's id: none outlives it.
+    if (isLogged !== true) progressImage.forget();
+  }, [isLogged]);
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

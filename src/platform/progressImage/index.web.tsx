@@ -151,7 +151,10 @@ const pictureStyle = {
   display: 'block',
 } as const;
 
-export const progressImage = { ProgressImage } satisfies ProgressImageFacility;
+export const progressImage = {
+  ProgressImage,
+  forget: forgetPictures,
+} satisfies ProgressImageFacility;
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: 'rgba(233, 236, 240, 1)' },

@@ -17,4 +17,6 @@ export interface ProgressImageProps {
 
 export interface ProgressImageFacility {
   ProgressImage: ComponentType<ProgressImageProps>;
+  /** Empties the kept pictures: their addresses held the session that has ended. */
+  forget(): void;
 }
