@@ -494,6 +494,7 @@ export function registerWorkOrders(router: Router) {
   router.on(['main', 'second'], 'WSJOBS.HDR', header, 'POST', (ctx) =>
     isSave(ctx) ? (isDetailSave(ctx) ? detailSaveReaders : saveReaders) : headerReaders,
   );
-  // The upload's readers take a refusal only as a record, and read nothing else of the reply.
-  router.on(['main', 'second'], 'BSUPLD.upload', upload, 'POST', readBy.strictJson);
+  // The upload reads its reply with RequestService's normaliser, only for a refusal or an
+  // expired session.
+  router.on(['main', 'second'], 'BSUPLD.upload', upload, 'POST', readBy.requestService);
 }
