@@ -4,7 +4,7 @@ import type { SimulatorState } from '../core/state';
 import { gridRows, pageData, refusal } from '../core/eamReplies';
 import { readBy } from '../core/readers';
 import { customTab, type CustomTabVariant } from '../core/customTabs';
-import { fieldValidation } from '../core/fieldValidations';
+import { aliasValue, fieldValidation } from '../core/fieldValidations';
 import type { WorkOrder } from './workorders';
 import { commentReaders, saveWorkOrderComment } from './workDetail';
 
@@ -440,15 +440,6 @@ const partUnits: Record<string, string> = {
 
 const noteStore = { code: 'KHO-PXNL', name: 'Kho phân xưởng nguyên liệu' };
 
-function aliases(form: Form): Map<string, string> {
-  const values = new Map<string, string>();
-  for (let k = 1; ; k += 1) {
-    const name = form.get(`LOV_ALIAS_NAME_${k}`);
-    if (name === undefined) return values;
-    values.set(name, form.get(`LOV_ALIAS_VALUE_${k}`) ?? '');
-  }
-}
-
 const answer = (sequence: string, value: string) => ({
   targetpromptseq: sequence,
   ROW: { col1: value },
@@ -460,13 +451,13 @@ const answer = (sequence: string, value: string) => ({
  * organization.
  */
 function validateMaterialLine(ctx: RequestContext, state: SimulatorState): Reply {
-  const values = aliases(ctx.form);
-  const note = values.get('12') ?? '';
-  const store = values.get('8') ?? '';
-  const part = values.get('3') ?? '';
+  const alias = (name: string) => aliasValue(ctx.form, name);
+  const note = alias('12') ?? '';
+  const store = alias('8') ?? '';
+  const part = alias('3') ?? '';
   if (ctx.form.get('SOURCEPROMPTSEQUENCE') === '11' && note === '') {
     const activity = activities(state).find(
-      (a) => a.workordernum === values.get('1') && a.activity === values.get('11'),
+      (a) => a.workordernum === alias('1') && a.activity === alias('11'),
     );
     return gridRows(activity ? [answer('12', text(activity.activitynote))] : []);
   }
