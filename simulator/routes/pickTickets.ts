@@ -6,6 +6,7 @@ import { gridRows, pageData, refusal } from '../core/eamReplies';
 import { readBy } from '../core/readers';
 import { customTab } from '../core/customTabs';
 import { eamDate } from './workorders';
+import { commentTime } from './workDetail';
 
 // Material issue requests (screen SSPICK, simulator/data/picktickets.json): the list grid 384,
 // the header read with a new ticket's defaults, the re-read for a chosen store, the header save,
@@ -255,14 +256,6 @@ function header(
   const ticket = findTicket(state, number);
   if (!ticket) return refusal(`Không tìm thấy phiếu yêu cầu ${number}.`);
   return headerReply(ticket, ticket);
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "13-03-2025 09:09", as the comment cards show a comment's time. */
-export function commentTime(at: Date): string {
-  const day = `${two(at.getDate())}-${two(at.getMonth() + 1)}-${at.getFullYear()}`;
-  return `${day} ${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
 /** A comment on a ticket (a rejection's reason): by the session's user, now. */

@@ -95,9 +95,13 @@ export interface StoredComment {
 
 const comments = (state: SimulatorState) => state.collection<StoredComment>('workOrderComments');
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const displayDate = (d: Date) =>
-  `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "13-03-2025 09:09", as the comment cards show a comment's time. */
+export function commentTime(at: Date): string {
+  const day = `${two(at.getDate())}-${two(at.getMonth() + 1)}-${at.getFullYear()}`;
+  return `${day} ${two(at.getHours())}:${two(at.getMinutes())}`;
+}
 
 /** The constants of a work-order comment's form, as the server's comment tab sends them. */
 const commentConstants: Record<string, string> = {
@@ -129,7 +133,7 @@ export function saveWorkOrderComment(ctx: RequestContext, state: SimulatorState)
   comments(state).push({
     workordernum: code,
     bsccreatedby: ctx.session?.user ?? '',
-    displaycreatedbydate: displayDate(new Date()),
+    displaycreatedbydate: commentTime(new Date()),
     bsccomment: form.get('bsccomment') ?? '',
   });
   return pageData({
