@@ -5,7 +5,7 @@ import { gridRows, pageData, refusal } from '../core/eamReplies';
 import { readBy } from '../core/readers';
 import { customTab, type CustomTabVariant } from '../core/customTabs';
 import { aliasValue, fieldValidation } from '../core/fieldValidations';
-import type { WorkOrder } from './workorders';
+import { attributesFor, type WorkOrder } from './workorders';
 import { commentReaders, saveWorkOrderComment } from './workDetail';
 
 // A work order's lines on the main EAM server, all read and written through the request
@@ -42,23 +42,6 @@ const noWorkOrder = (number: string) =>
 function nextNumber(lines: readonly Line[], key: string, step: number): number {
   const numbers = lines.map((line) => Math.trunc(Number(line[key]))).filter(Number.isFinite);
   return Math.max(0, ...numbers) + step;
-}
-
-/** Attributes of every field a reply carries: protected, required, or else optional. */
-function attributesOf(
-  values: Line,
-  protectedKeys: ReadonlySet<string>,
-  requiredKeys: ReadonlySet<string>,
-): Record<string, string> {
-  const attributes: Record<string, string> = {};
-  for (const key of Object.keys(values)) {
-    attributes[key] = protectedKeys.has(key)
-      ? 'protected'
-      : requiredKeys.has(key)
-        ? 'required'
-        : 'optional';
-  }
-  return attributes;
 }
 
 /** The fields of a line that a save stores, as the form carries them. */
@@ -134,7 +117,7 @@ function activityValues(activity: Line, order: WorkOrder): Line {
 function activityReply(values: Line): Reply {
   return pageData({
     values,
-    attributes: attributesOf(values, activityProtected, activityRequired),
+    attributes: attributesFor(values, activityProtected, activityRequired),
   });
 }
 
@@ -320,7 +303,7 @@ function lineValues(tab: CustomTab, line: Line): Line {
 function lineReply(tab: CustomTab, values: Line): Reply {
   return pageData({
     values,
-    attributes: attributesOf(values, tab.protectedKeys, tab.requiredKeys),
+    attributes: attributesFor(values, tab.protectedKeys, tab.requiredKeys),
   });
 }
 

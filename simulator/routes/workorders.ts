@@ -170,16 +170,20 @@ const protectedFields = new Set([
 ]);
 const requiredFields = new Set(['description', 'equipment', 'workordertype', 'workorderstatus']);
 
-/** Each field's attribute; a read can name its own protected fields. */
+/**
+ * Each field's attribute, protected, required or else optional; a read or a line tab can name
+ * its own protected and required fields.
+ */
 export function attributesFor(
   values: WorkOrder,
   protectedKeys: ReadonlySet<string> = protectedFields,
+  requiredKeys: ReadonlySet<string> = requiredFields,
 ): Record<string, string> {
   const attributes: Record<string, string> = {};
   for (const key of Object.keys(values)) {
     attributes[key] = protectedKeys.has(key)
       ? 'protected'
-      : requiredFields.has(key)
+      : requiredKeys.has(key)
         ? 'required'
         : 'optional';
   }
