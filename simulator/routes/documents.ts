@@ -97,11 +97,10 @@ export function documentNode(file: StoredFile) {
 /** Files grouped by their tree folder, folders in the order their first file was stored. */
 export function documentFolders(
   files: readonly StoredFile[],
-  fallback = 'Tài liệu',
 ): Array<{ folder: string; files: StoredFile[] }> {
   const folders = new Map<string, StoredFile[]>();
   for (const file of files) {
-    const folder = file.folder ?? fallback;
+    const folder = file.folder ?? 'Tài liệu';
     folders.set(folder, [...(folders.get(folder) ?? []), file]);
   }
   return [...folders].map(([folder, grouped]) => ({ folder, files: grouped }));
