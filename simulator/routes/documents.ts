@@ -48,40 +48,6 @@ export function findStoredFile(state: SimulatorState, fileName: string): StoredF
   return storedFiles(state).find((file) => file.documentFileName === fileName);
 }
 
-export interface NewFile {
-  documentcode: string;
-  documentFileName: string;
-  daeRentity: string;
-  daeCode: string;
-  description?: string;
-  contentType: string;
-  bytes: Buffer;
-  folder?: string;
-  server?: string;
-}
-
-/** Stores a file as the upload does, so the trees and VIEWUDOC find it. */
-export function addStoredFile(state: SimulatorState, file: NewFile): StoredFile {
-  const stored: StoredFile = {
-    documentcode: file.documentcode,
-    documentFileName: file.documentFileName,
-    documentFileExtension: (
-      /\.([A-Za-z0-9]+)$/.exec(file.documentFileName)?.[1] ?? ''
-    ).toLowerCase(),
-    daeRentity: file.daeRentity,
-    daeCode: file.daeCode,
-    description: file.description ?? '',
-    contentType: file.contentType,
-    size: file.bytes.length,
-    content: file.bytes.toString('base64'),
-    created: new Date().toISOString(),
-    ...(file.folder === undefined ? {} : { folder: file.folder }),
-    ...(file.server === undefined ? {} : { server: file.server }),
-  };
-  state.collection<StoredFile>('documents').push(stored);
-  return stored;
-}
-
 /** A tree node of the file, as the servers' document tabs list it. */
 export function documentNode(file: StoredFile) {
   return {
