@@ -32,7 +32,7 @@ export interface StoredFile extends Partial<Pick<StoredDocument, 'content' | 'si
 }
 
 /** The demo files first, then those stored since (uploads included), in the order stored. */
-export function storedFiles(state: SimulatorState): StoredFile[] {
+function storedFiles(state: SimulatorState): StoredFile[] {
   return [
     ...state.collection<StoredFile>('documentFiles'),
     ...state.collection<StoredFile>('documents'),
@@ -44,7 +44,7 @@ export function filesOf(state: SimulatorState, rentity: string, code: string): S
   return storedFiles(state).filter((file) => file.daeRentity === rentity && file.daeCode === code);
 }
 
-export function findStoredFile(state: SimulatorState, fileName: string): StoredFile | undefined {
+function findStoredFile(state: SimulatorState, fileName: string): StoredFile | undefined {
   return storedFiles(state).find((file) => file.documentFileName === fileName);
 }
 
@@ -80,7 +80,7 @@ function renderKey(file: StoredFile): string {
 }
 
 /** The file's bytes: the upload's own, or the seeded file made now. */
-export async function fileBytes(file: StoredFile): Promise<Buffer | null> {
+async function fileBytes(file: StoredFile): Promise<Buffer | null> {
   if (typeof file.content === 'string' && file.content !== '') {
     return Buffer.from(file.content, 'base64');
   }

@@ -148,7 +148,7 @@ function equipmentRecord(form: Form, state: SimulatorState): Reply {
   });
 }
 
-export const emptyDocumentFolder = 'Chứng chỉ kiểm định';
+const emptyDocumentFolder = 'Chứng chỉ kiểm định';
 
 /**
  * The equipment's documents by folder, as the document tab lists them. Equipment with

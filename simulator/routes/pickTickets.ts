@@ -39,7 +39,7 @@ interface Option {
 }
 
 // Codes of this stand-in; the labels are the list's status tabs.
-export const pickStatusOptions: Option[] = [
+const pickStatusOptions: Option[] = [
   { display: 'Đang lập yêu cầu', value: 'U' },
   { display: 'Chuyển Cơ điện duyệt', value: 'R' },
   { display: 'Cơ điện từ chối', value: 'J1' },
@@ -288,7 +288,7 @@ function comments(ctx: RequestContext, { state }: { state: SimulatorState }): Re
 }
 
 /** The lists' built-in dataspies; the remote configuration names the same ones. */
-export const lineDataspies: Record<LineTab, string> = {
+const lineDataspies: Record<LineTab, string> = {
   U1: '101198',
   U4: '101597',
   U5: '101334',

@@ -18,7 +18,7 @@ import type { Equipment, WorkOrder } from './workorders';
 // as on the real server, where the detail reads only the first one.
 
 /** The node the server lists in a folder that holds no file. */
-export const noDocumentNode = {
+const noDocumentNode = {
   text: 'No Document',
   cls: 'file',
   leaf: true,
@@ -67,7 +67,7 @@ export const isDetailSave = (ctx: RequestContext) => ctx.form.has('CHANGEDCUSTOM
 /** Statuses that only an approver may move a work order out of. */
 const awaitingApprover = new Set(['CPCD', 'DGCP']);
 
-export const notApproverText = 'Bạn không có quyền duyệt phiếu công việc này.';
+const notApproverText = 'Bạn không có quyền duyệt phiếu công việc này.';
 
 /**
  * Refuses a detail save that moves a work order out of a status that awaits the

@@ -18,7 +18,7 @@ import { commentReaders, saveWorkOrderComment } from './workDetail';
 export type Line = Record<string, unknown>;
 
 /** The server's answer to every custom-tab write that worked, as a refusal. */
-export const savedMessage = 'The record was successfully saved.';
+const savedMessage = 'The record was successfully saved.';
 
 const activities = (state: SimulatorState) => state.collection<Line>('activities');
 const materialLines = (state: SimulatorState) => state.collection<Line>('materialLines');
