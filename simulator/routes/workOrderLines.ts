@@ -5,7 +5,7 @@ import { gridRows, pageData, refusal } from '../core/eamReplies';
 import { readBy } from '../core/readers';
 import { customTab, type CustomTabVariant } from '../core/customTabs';
 import { aliasValue, fieldValidation } from '../core/fieldValidations';
-import { attributesFor, type WorkOrder } from './workorders';
+import { attributesFor, findOrder, type WorkOrder } from './workorders';
 import { commentReaders, saveWorkOrderComment } from './workDetail';
 
 // A work order's lines on the main EAM server, all read and written through the request
@@ -27,11 +27,6 @@ export const workOrderComments = (state: SimulatorState) =>
   state.collection<Line>('workOrderComments');
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-function workOrder(state: SimulatorState, number: string): WorkOrder | undefined {
-  if (number === '') return undefined;
-  return state.collection<WorkOrder>('workorders').find((o) => o.workordernum === number);
-}
 
 const noWorkOrder = (number: string) =>
   refusal(
@@ -123,7 +118,7 @@ function activityReply(values: Line): Reply {
 
 function newActivity(ctx: RequestContext, state: SimulatorState): Reply {
   const number = ctx.form.get('workordernum') ?? '';
-  const order = workOrder(state, number);
+  const order = findOrder(state, number);
   if (!order) return noWorkOrder(number);
   const own = activities(state).filter((a) => a.workordernum === number);
   return activityReply(
@@ -147,7 +142,7 @@ function newActivity(ctx: RequestContext, state: SimulatorState): Reply {
 function readActivity(ctx: RequestContext, state: SimulatorState): Reply {
   const number = ctx.form.get('workordernum') ?? '';
   const activity = (ctx.form.get('PKID') ?? '').split('#')[0] || (ctx.form.get('activity') ?? '');
-  const order = workOrder(state, number);
+  const order = findOrder(state, number);
   if (!order) return noWorkOrder(number);
   const found = activities(state).find((a) => a.workordernum === number && a.activity === activity);
   if (!found) return refusal(`Không tìm thấy công việc ${activity} của phiếu ${number}.`);
@@ -158,7 +153,7 @@ function saveActivity(ctx: RequestContext, state: SimulatorState): Reply {
   const { form } = ctx;
   const number = form.get('workordernum') ?? '';
   const activity = form.get('activity') ?? '';
-  const order = workOrder(state, number);
+  const order = findOrder(state, number);
   if (!order) return noWorkOrder(number);
   if (!/^\d+$/.test(activity)) return refusal('Thiếu số thứ tự công việc.');
   if ((form.get('activitynote') ?? '').trim() === '') {
@@ -316,7 +311,7 @@ function listLines(tab: CustomTab, ctx: RequestContext, state: SimulatorState): 
 
 function newLine(tab: CustomTab, ctx: RequestContext, state: SimulatorState): Reply {
   const number = ctx.form.get('workordernum') ?? '';
-  const order = workOrder(state, number);
+  const order = findOrder(state, number);
   if (!order) return noWorkOrder(number);
   return lineReply(
     tab,
@@ -349,7 +344,7 @@ function lineKeyOf(form: Form): { number: string; line: string } {
 
 function saveLine(tab: CustomTab, ctx: RequestContext, state: SimulatorState): Reply {
   const { number, line } = lineKeyOf(ctx.form);
-  if (!workOrder(state, number)) return noWorkOrder(number);
+  if (!findOrder(state, number)) return noWorkOrder(number);
   if (!/^\d+(\.\d+)?$/.test(line)) return refusal(`Số dòng ${tab.name} không hợp lệ.`);
   const [requiredKey, message] = tab.required;
   if ((ctx.form.get(requiredKey) ?? '').trim() === '') return refusal(message);

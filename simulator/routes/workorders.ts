@@ -273,7 +273,7 @@ export function defaultWorkOrder(user: string, now = new Date()): WorkOrder {
 
 const orders = (state: SimulatorState) => state.collection<WorkOrder>('workorders');
 
-function findOrder(state: SimulatorState, number: string, organization?: string) {
+export function findOrder(state: SimulatorState, number: string, organization?: string) {
   return orders(state).find(
     (o) =>
       o.workordernum === number &&
