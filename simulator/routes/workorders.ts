@@ -209,7 +209,6 @@ export function headerValues(order: WorkOrder): WorkOrder {
   return values;
 }
 
-// The header page names the field that takes the focus; its key is one the server writes bare.
 /**
  * The equipment's identification code and tag, as the header carries them for the detail's
  * card, where the demo work order has none of its own.
@@ -238,6 +237,7 @@ function headerReply(order: WorkOrder, extra: Record<string, unknown> = {}): Rep
     ...attributesFor(values),
     ...(own && typeof own === 'object' ? (own as Record<string, string>) : {}),
   };
+  // The header page names the field that takes the focus; its key is one the server writes bare.
   return pageData({ ...extra, focus: 'description', values, attributes });
 }
 
