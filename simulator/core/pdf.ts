@@ -6,7 +6,7 @@ import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf
 // an embedded font: Debian's DejaVu Sans (package fonts-dejavu-core, which .ci/run installs).
 // Without it the text falls back to a built-in font with its diacritics folded.
 
-export const vietnameseFontFiles = {
+const vietnameseFontFiles = {
   regular: '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf',
   bold: '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf',
 } as const;

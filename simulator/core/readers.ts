@@ -159,7 +159,7 @@ function inventory(record: unknown): { keys: Set<string>; texts: Set<string> } {
   return { keys, texts };
 }
 
-export const readerList = (readers: Reader | readonly Reader[]): readonly Reader[] =>
+const readerList = (readers: Reader | readonly Reader[]): readonly Reader[] =>
   Array.isArray(readers) ? readers : [readers as Reader];
 
 /** The record written for its readers: a text reply in their notation, or strict JSON. */

@@ -32,7 +32,7 @@ export interface StoredFile extends Partial<Pick<StoredDocument, 'content' | 'si
 }
 
 /** The demo files first, then those stored since (uploads included), in the order stored. */
-export function storedFiles(state: SimulatorState): StoredFile[] {
+function storedFiles(state: SimulatorState): StoredFile[] {
   return [
     ...state.collection<StoredFile>('documentFiles'),
     ...state.collection<StoredFile>('documents'),
@@ -44,42 +44,8 @@ export function filesOf(state: SimulatorState, rentity: string, code: string): S
   return storedFiles(state).filter((file) => file.daeRentity === rentity && file.daeCode === code);
 }
 
-export function findStoredFile(state: SimulatorState, fileName: string): StoredFile | undefined {
+function findStoredFile(state: SimulatorState, fileName: string): StoredFile | undefined {
   return storedFiles(state).find((file) => file.documentFileName === fileName);
-}
-
-export interface NewFile {
-  documentcode: string;
-  documentFileName: string;
-  daeRentity: string;
-  daeCode: string;
-  description?: string;
-  contentType: string;
-  bytes: Buffer;
-  folder?: string;
-  server?: string;
-}
-
-/** Stores a file as the upload does, so the trees and VIEWUDOC find it. */
-export function addStoredFile(state: SimulatorState, file: NewFile): StoredFile {
-  const stored: StoredFile = {
-    documentcode: file.documentcode,
-    documentFileName: file.documentFileName,
-    documentFileExtension: (
-      /\.([A-Za-z0-9]+)$/.exec(file.documentFileName)?.[1] ?? ''
-    ).toLowerCase(),
-    daeRentity: file.daeRentity,
-    daeCode: file.daeCode,
-    description: file.description ?? '',
-    contentType: file.contentType,
-    size: file.bytes.length,
-    content: file.bytes.toString('base64'),
-    created: new Date().toISOString(),
-    ...(file.folder === undefined ? {} : { folder: file.folder }),
-    ...(file.server === undefined ? {} : { server: file.server }),
-  };
-  state.collection<StoredFile>('documents').push(stored);
-  return stored;
 }
 
 /** A tree node of the file, as the servers' document tabs list it. */
@@ -97,11 +63,10 @@ export function documentNode(file: StoredFile) {
 /** Files grouped by their tree folder, folders in the order their first file was stored. */
 export function documentFolders(
   files: readonly StoredFile[],
-  fallback = 'Tài liệu',
 ): Array<{ folder: string; files: StoredFile[] }> {
   const folders = new Map<string, StoredFile[]>();
   for (const file of files) {
-    const folder = file.folder ?? fallback;
+    const folder = file.folder ?? 'Tài liệu';
     folders.set(folder, [...(folders.get(folder) ?? []), file]);
   }
   return [...folders].map(([folder, grouped]) => ({ folder, files: grouped }));
@@ -115,7 +80,7 @@ function renderKey(file: StoredFile): string {
 }
 
 /** The file's bytes: the upload's own, or the seeded file made now. */
-export async function fileBytes(file: StoredFile): Promise<Buffer | null> {
+async function fileBytes(file: StoredFile): Promise<Buffer | null> {
   if (typeof file.content === 'string' && file.content !== '') {
     return Buffer.from(file.content, 'base64');
   }

@@ -54,6 +54,9 @@ function wrongRead(form: Form, tab: string, dataspy: string | null): string | nu
 
 const parentKeys = ['equipmentno', 'organization', 'statusrcode'] as const;
 
+const ofEquipment = (form: Form) => (row: Record<string, unknown>) =>
+  parentKeys.every((key) => row[key] === (form.get(key) ?? ''));
+
 function equipmentList(form: Form, state: SimulatorState): Reply {
   if (form.get('GRID_ID') !== '84')
     return refusal(`Lưới "${form.get('GRID_ID') ?? ''}" không hợp lệ.`);
@@ -71,7 +74,7 @@ function maintenanceList(form: Form, state: SimulatorState): Reply {
   const wrong = wrongRead(form, 'PPM', '3661');
   if (wrong) return refusal(wrong);
   const rows = schedules(state)
-    .filter((schedule) => parentKeys.every((key) => schedule[key] === (form.get(key) ?? '')))
+    .filter(ofEquipment(form))
     .map(({ equipmentno: _n, organization: _o, statusrcode: _s, ...row }) => row);
   return gridRows(numbered(rows));
 }
@@ -87,9 +90,6 @@ function records(
   if (!Array.isArray(state.data[name])) state.data[name] = make(equipmentOf(state), state);
   return state.data[name] as EquipmentRecord[];
 }
-
-const ofEquipment = (form: Form) => (row: Record<string, unknown>) =>
-  parentKeys.every((key) => row[key] === (form.get(key) ?? ''));
 
 /** The equipment's rows, numbered from 1 in the order of this reply. */
 function tabRows(rows: readonly EquipmentRecord[], form: Form): Reply {
@@ -148,7 +148,7 @@ function equipmentRecord(form: Form, state: SimulatorState): Reply {
   });
 }
 
-export const emptyDocumentFolder = 'Chứng chỉ kiểm định';
+const emptyDocumentFolder = 'Chứng chỉ kiểm định';
 
 /**
  * The equipment's documents by folder, as the document tab lists them. Equipment with

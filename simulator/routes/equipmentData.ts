@@ -62,7 +62,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 const eamDate = (year: number, month: number, day: number) => `${two(month)}/${two(day)}/${year}`;
 
 /** Equipment numbers with a hand-made set of schedules that the tests lean on. */
-export const scheduleCases = {
+const scheduleCases = {
   /** Three schedules: a complete one, one without a work order, one with an empty work order. */
   full: 'A1-BT01',
   /** No schedule at all. */

@@ -5,6 +5,7 @@ import { gridReadReply, type Row } from '../core/grid';
 import { gridRows, pageData, refusal } from '../core/eamReplies';
 import { readBy } from '../core/readers';
 import { customTab } from '../core/customTabs';
+import { aliasValue } from '../core/fieldValidations';
 
 // Patrol-inspection lines of a work order (user tab U13 behind BSUDSC.TAB): the list, one line,
 // a blank line, the insert and the update, each answering with the refreshed list; the
@@ -186,22 +187,13 @@ function update(ctx: RequestContext, state: SimulatorState): Reply {
   return savedReply(state, workordernum);
 }
 
-/** A named parameter of a list of values (LOV_ALIAS_NAME_k = name). */
-function alias(form: Form, name: string): string {
-  for (let k = 1; ; k += 1) {
-    const aliasName = form.get(`LOV_ALIAS_NAME_${k}`);
-    if (aliasName === undefined) return '';
-    if (aliasName === name) return form.get(`LOV_ALIAS_VALUE_${k}`) ?? '';
-  }
-}
-
 /** The conditions of a line's result field, filtered by the read's blocks (as numbers). */
 function conditions({ form }: RequestContext, state: SimulatorState): Reply {
   if (form.get('WSPROMPTCODE') !== 'DUTSTK' || form.get('LOV_TAGNAME') !== 'wspf_10_udfchar01') {
     return refusal('Không tìm thấy danh sách giá trị của yêu cầu.');
   }
-  const line = linesOf(state, alias(form, '1')).find(
-    (l) => text(l.wspf_10_line) === alias(form, '2'),
+  const line = linesOf(state, aliasValue(form, '1') ?? '').find(
+    (l) => text(l.wspf_10_line) === (aliasValue(form, '2') ?? ''),
   );
   return gridReadReply(line?.conditions ?? [], form);
 }

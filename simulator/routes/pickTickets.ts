@@ -6,6 +6,7 @@ import { gridRows, pageData, refusal } from '../core/eamReplies';
 import { readBy } from '../core/readers';
 import { customTab } from '../core/customTabs';
 import { eamDate } from './workorders';
+import { commentTime } from './workDetail';
 
 // Material issue requests (screen SSPICK, simulator/data/picktickets.json): the list grid 384,
 // the header read with a new ticket's defaults, the re-read for a chosen store, the header save,
@@ -38,7 +39,7 @@ interface Option {
 }
 
 // Codes of this stand-in; the labels are the list's status tabs.
-export const pickStatusOptions: Option[] = [
+const pickStatusOptions: Option[] = [
   { display: 'Đang lập yêu cầu', value: 'U' },
   { display: 'Chuyển Cơ điện duyệt', value: 'R' },
   { display: 'Cơ điện từ chối', value: 'J1' },
@@ -257,14 +258,6 @@ function header(
   return headerReply(ticket, ticket);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "13-03-2025 09:09", as the comment cards show a comment's time. */
-export function commentTime(at: Date): string {
-  const day = `${two(at.getDate())}-${two(at.getMonth() + 1)}-${at.getFullYear()}`;
-  return `${day} ${two(at.getHours())}:${two(at.getMinutes())}`;
-}
-
 /** A comment on a ticket (a rejection's reason): by the session's user, now. */
 function saveComment(ctx: RequestContext, state: SimulatorState): Reply {
   const { form } = ctx;
@@ -295,7 +288,7 @@ function comments(ctx: RequestContext, { state }: { state: SimulatorState }): Re
 }
 
 /** The lists' built-in dataspies; the remote configuration names the same ones. */
-export const lineDataspies: Record<LineTab, string> = {
+const lineDataspies: Record<LineTab, string> = {
   U1: '101198',
   U4: '101597',
   U5: '101334',

@@ -3,6 +3,7 @@ import type { Form, Reply, RequestContext } from '../core/types';
 import { gridReadReply, type Row } from '../core/grid';
 import { refusal } from '../core/eamReplies';
 import { readBy } from '../core/readers';
+import { aliasValue } from '../core/fieldValidations';
 
 // GRIDDATA of the main EAM server: the pickers' lists of values and stored queries, and the
 // equipment picker's grid read. A request is told apart first by REQUEST_TYPE, then by the grid
@@ -110,19 +111,11 @@ export const pickerSources: GridDataSource[] = [
   },
 ];
 
-function namedParam(form: Form, name: string): string | undefined {
-  for (let k = 1; ; k += 1) {
-    const alias = form.get(`LOV_ALIAS_NAME_${k}`);
-    if (alias === undefined) return undefined;
-    if (alias === name) return form.get(`LOV_ALIAS_VALUE_${k}`) ?? '';
-  }
-}
-
 function matches(source: GridDataSource, form: Form): boolean {
   return (
     !(source.absent ?? []).some((key) => form.has(key)) &&
     Object.entries(source.fields).every(([key, value]) => form.get(key) === value) &&
-    Object.entries(source.params ?? {}).every(([name, value]) => namedParam(form, name) === value)
+    Object.entries(source.params ?? {}).every(([name, value]) => aliasValue(form, name) === value)
   );
 }
 

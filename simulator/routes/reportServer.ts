@@ -17,8 +17,8 @@ import { schedules } from './equipment';
 // record's report, made when asked for. Tests switch the pages with the "reportServerMode"
 // collection: `sim.setData('reportServerMode', { viewer: 'iframe', pdf: 'html' })`.
 
-export const reportEntry = '/crn/cgi-bin/mod_cognos.dll';
-export const REPORT_COOKIE = 'cam_passport';
+const reportEntry = '/crn/cgi-bin/mod_cognos.dll';
+const REPORT_COOKIE = 'cam_passport';
 
 export interface ReportKind {
   path: string;
@@ -30,7 +30,7 @@ export interface ReportKind {
   title: string;
 }
 
-export const reportKinds: Record<'request' | 'resume', ReportKind> = {
+const reportKinds: Record<'request' | 'resume', ReportKind> = {
   request: {
     path: '/content/folder[@name="QTX"]/folder[@name="VO"]/report[@name="VO_YCXK"]',
     func: 'VOYCVT',

@@ -18,7 +18,7 @@ import type { Equipment, WorkOrder } from './workorders';
 // as on the real server, where the detail reads only the first one.
 
 /** The node the server lists in a folder that holds no file. */
-export const noDocumentNode = {
+const noDocumentNode = {
   text: 'No Document',
   cls: 'file',
   leaf: true,
@@ -67,7 +67,7 @@ export const isDetailSave = (ctx: RequestContext) => ctx.form.has('CHANGEDCUSTOM
 /** Statuses that only an approver may move a work order out of. */
 const awaitingApprover = new Set(['CPCD', 'DGCP']);
 
-export const notApproverText = 'Bạn không có quyền duyệt phiếu công việc này.';
+const notApproverText = 'Bạn không có quyền duyệt phiếu công việc này.';
 
 /**
  * Refuses a detail save that moves a work order out of a status that awaits the
@@ -95,9 +95,13 @@ export interface StoredComment {
 
 const comments = (state: SimulatorState) => state.collection<StoredComment>('workOrderComments');
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const displayDate = (d: Date) =>
-  `${pad(d.getDate())}-${pad(d.getMonth() + 1)}-${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "13-03-2025 09:09", as the comment cards show a comment's time. */
+export function commentTime(at: Date): string {
+  const day = `${two(at.getDate())}-${two(at.getMonth() + 1)}-${at.getFullYear()}`;
+  return `${day} ${two(at.getHours())}:${two(at.getMinutes())}`;
+}
 
 /** The constants of a work-order comment's form, as the server's comment tab sends them. */
 const commentConstants: Record<string, string> = {
@@ -129,7 +133,7 @@ export function saveWorkOrderComment(ctx: RequestContext, state: SimulatorState)
   comments(state).push({
     workordernum: code,
     bsccreatedby: ctx.session?.user ?? '',
-    displaycreatedbydate: displayDate(new Date()),
+    displaycreatedbydate: commentTime(new Date()),
     bsccomment: form.get('bsccomment') ?? '',
   });
   return pageData({

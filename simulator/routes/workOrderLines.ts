@@ -4,8 +4,8 @@ import type { SimulatorState } from '../core/state';
 import { gridRows, pageData, refusal } from '../core/eamReplies';
 import { readBy } from '../core/readers';
 import { customTab, type CustomTabVariant } from '../core/customTabs';
-import { fieldValidation } from '../core/fieldValidations';
-import type { WorkOrder } from './workorders';
+import { aliasValue, fieldValidation } from '../core/fieldValidations';
+import { attributesFor, findOrder, type WorkOrder } from './workorders';
 import { commentReaders, saveWorkOrderComment } from './workDetail';
 
 // A work order's lines on the main EAM server, all read and written through the request
@@ -18,7 +18,7 @@ import { commentReaders, saveWorkOrderComment } from './workDetail';
 export type Line = Record<string, unknown>;
 
 /** The server's answer to every custom-tab write that worked, as a refusal. */
-export const savedMessage = 'The record was successfully saved.';
+const savedMessage = 'The record was successfully saved.';
 
 const activities = (state: SimulatorState) => state.collection<Line>('activities');
 const materialLines = (state: SimulatorState) => state.collection<Line>('materialLines');
@@ -27,11 +27,6 @@ export const workOrderComments = (state: SimulatorState) =>
   state.collection<Line>('workOrderComments');
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-function workOrder(state: SimulatorState, number: string): WorkOrder | undefined {
-  if (number === '') return undefined;
-  return state.collection<WorkOrder>('workorders').find((o) => o.workordernum === number);
-}
 
 const noWorkOrder = (number: string) =>
   refusal(
@@ -42,23 +37,6 @@ const noWorkOrder = (number: string) =>
 function nextNumber(lines: readonly Line[], key: string, step: number): number {
   const numbers = lines.map((line) => Math.trunc(Number(line[key]))).filter(Number.isFinite);
   return Math.max(0, ...numbers) + step;
-}
-
-/** Attributes of every field a reply carries: protected, required, or else optional. */
-function attributesOf(
-  values: Line,
-  protectedKeys: ReadonlySet<string>,
-  requiredKeys: ReadonlySet<string>,
-): Record<string, string> {
-  const attributes: Record<string, string> = {};
-  for (const key of Object.keys(values)) {
-    attributes[key] = protectedKeys.has(key)
-      ? 'protected'
-      : requiredKeys.has(key)
-        ? 'required'
-        : 'optional';
-  }
-  return attributes;
 }
 
 /** The fields of a line that a save stores, as the form carries them. */
@@ -134,13 +112,13 @@ function activityValues(activity: Line, order: WorkOrder): Line {
 function activityReply(values: Line): Reply {
   return pageData({
     values,
-    attributes: attributesOf(values, activityProtected, activityRequired),
+    attributes: attributesFor(values, activityProtected, activityRequired),
   });
 }
 
 function newActivity(ctx: RequestContext, state: SimulatorState): Reply {
   const number = ctx.form.get('workordernum') ?? '';
-  const order = workOrder(state, number);
+  const order = findOrder(state, number);
   if (!order) return noWorkOrder(number);
   const own = activities(state).filter((a) => a.workordernum === number);
   return activityReply(
@@ -164,7 +142,7 @@ function newActivity(ctx: RequestContext, state: SimulatorState): Reply {
 function readActivity(ctx: RequestContext, state: SimulatorState): Reply {
   const number = ctx.form.get('workordernum') ?? '';
   const activity = (ctx.form.get('PKID') ?? '').split('#')[0] || (ctx.form.get('activity') ?? '');
-  const order = workOrder(state, number);
+  const order = findOrder(state, number);
   if (!order) return noWorkOrder(number);
   const found = activities(state).find((a) => a.workordernum === number && a.activity === activity);
   if (!found) return refusal(`Không tìm thấy công việc ${activity} của phiếu ${number}.`);
@@ -175,7 +153,7 @@ function saveActivity(ctx: RequestContext, state: SimulatorState): Reply {
   const { form } = ctx;
   const number = form.get('workordernum') ?? '';
   const activity = form.get('activity') ?? '';
-  const order = workOrder(state, number);
+  const order = findOrder(state, number);
   if (!order) return noWorkOrder(number);
   if (!/^\d+$/.test(activity)) return refusal('Thiếu số thứ tự công việc.');
   if ((form.get('activitynote') ?? '').trim() === '') {
@@ -320,7 +298,7 @@ function lineValues(tab: CustomTab, line: Line): Line {
 function lineReply(tab: CustomTab, values: Line): Reply {
   return pageData({
     values,
-    attributes: attributesOf(values, tab.protectedKeys, tab.requiredKeys),
+    attributes: attributesFor(values, tab.protectedKeys, tab.requiredKeys),
   });
 }
 
@@ -333,7 +311,7 @@ function listLines(tab: CustomTab, ctx: RequestContext, state: SimulatorState): 
 
 function newLine(tab: CustomTab, ctx: RequestContext, state: SimulatorState): Reply {
   const number = ctx.form.get('workordernum') ?? '';
-  const order = workOrder(state, number);
+  const order = findOrder(state, number);
   if (!order) return noWorkOrder(number);
   return lineReply(
     tab,
@@ -366,7 +344,7 @@ function lineKeyOf(form: Form): { number: string; line: string } {
 
 function saveLine(tab: CustomTab, ctx: RequestContext, state: SimulatorState): Reply {
   const { number, line } = lineKeyOf(ctx.form);
-  if (!workOrder(state, number)) return noWorkOrder(number);
+  if (!findOrder(state, number)) return noWorkOrder(number);
   if (!/^\d+(\.\d+)?$/.test(line)) return refusal(`Số dòng ${tab.name} không hợp lệ.`);
   const [requiredKey, message] = tab.required;
   if ((ctx.form.get(requiredKey) ?? '').trim() === '') return refusal(message);
@@ -440,15 +418,6 @@ const partUnits: Record<string, string> = {
 
 const noteStore = { code: 'KHO-PXNL', name: 'Kho phân xưởng nguyên liệu' };
 
-function aliases(form: Form): Map<string, string> {
-  const values = new Map<string, string>();
-  for (let k = 1; ; k += 1) {
-    const name = form.get(`LOV_ALIAS_NAME_${k}`);
-    if (name === undefined) return values;
-    values.set(name, form.get(`LOV_ALIAS_VALUE_${k}`) ?? '');
-  }
-}
-
 const answer = (sequence: string, value: string) => ({
   targetpromptseq: sequence,
   ROW: { col1: value },
@@ -460,13 +429,13 @@ const answer = (sequence: string, value: string) => ({
  * organization.
  */
 function validateMaterialLine(ctx: RequestContext, state: SimulatorState): Reply {
-  const values = aliases(ctx.form);
-  const note = values.get('12') ?? '';
-  const store = values.get('8') ?? '';
-  const part = values.get('3') ?? '';
+  const alias = (name: string) => aliasValue(ctx.form, name);
+  const note = alias('12') ?? '';
+  const store = alias('8') ?? '';
+  const part = alias('3') ?? '';
   if (ctx.form.get('SOURCEPROMPTSEQUENCE') === '11' && note === '') {
     const activity = activities(state).find(
-      (a) => a.workordernum === values.get('1') && a.activity === values.get('11'),
+      (a) => a.workordernum === alias('1') && a.activity === alias('11'),
     );
     return gridRows(activity ? [answer('12', text(activity.activitynote))] : []);
   }

@@ -170,16 +170,20 @@ const protectedFields = new Set([
 ]);
 const requiredFields = new Set(['description', 'equipment', 'workordertype', 'workorderstatus']);
 
-/** Each field's attribute; a read can name its own protected fields. */
+/**
+ * Each field's attribute, protected, required or else optional; a read or a line tab can name
+ * its own protected and required fields.
+ */
 export function attributesFor(
   values: WorkOrder,
   protectedKeys: ReadonlySet<string> = protectedFields,
+  requiredKeys: ReadonlySet<string> = requiredFields,
 ): Record<string, string> {
   const attributes: Record<string, string> = {};
   for (const key of Object.keys(values)) {
     attributes[key] = protectedKeys.has(key)
       ? 'protected'
-      : requiredFields.has(key)
+      : requiredKeys.has(key)
         ? 'required'
         : 'optional';
   }
@@ -205,7 +209,6 @@ export function headerValues(order: WorkOrder): WorkOrder {
   return values;
 }
 
-// The header page names the field that takes the focus; its key is one the server writes bare.
 /**
  * The equipment's identification code and tag, as the header carries them for the detail's
  * card, where the demo work order has none of its own.
@@ -234,6 +237,7 @@ function headerReply(order: WorkOrder, extra: Record<string, unknown> = {}): Rep
     ...attributesFor(values),
     ...(own && typeof own === 'object' ? (own as Record<string, string>) : {}),
   };
+  // The header page names the field that takes the focus; its key is one the server writes bare.
   return pageData({ ...extra, focus: 'description', values, attributes });
 }
 
@@ -269,7 +273,7 @@ export function defaultWorkOrder(user: string, now = new Date()): WorkOrder {
 
 const orders = (state: SimulatorState) => state.collection<WorkOrder>('workorders');
 
-function findOrder(state: SimulatorState, number: string, organization?: string) {
+export function findOrder(state: SimulatorState, number: string, organization?: string) {
   return orders(state).find(
     (o) =>
       o.workordernum === number &&
@@ -494,6 +498,7 @@ export function registerWorkOrders(router: Router) {
   router.on(['main', 'second'], 'WSJOBS.HDR', header, 'POST', (ctx) =>
     isSave(ctx) ? (isDetailSave(ctx) ? detailSaveReaders : saveReaders) : headerReaders,
   );
-  // The upload's readers take a refusal only as a record, and read nothing else of the reply.
-  router.on(['main', 'second'], 'BSUPLD.upload', upload, 'POST', readBy.strictJson);
+  // The upload reads its reply with RequestService's normaliser, only for a refusal or an
+  // expired session.
+  router.on(['main', 'second'], 'BSUPLD.upload', upload, 'POST', readBy.requestService);
 }
