@@ -5,6 +5,7 @@ export {
   fullKeyList,
   messageKeyList,
   selfPostKeyLists,
+  selfPostListsOf,
   startCentreKeyLists,
   type KeyList,
 } from '@/core/keyLists';

@@ -136,6 +136,13 @@ export const selfPostKeyLists: Record<string, { message: KeyList; fallback: KeyL
   PhuTungAssetScreen_getListItem: noFallback,
 };
 
+/** The lists of one screen's own request; a request without lists is a programming error. */
+export function selfPostListsOf(screen: string, method: string) {
+  const found = selfPostKeyLists[`${screen}_${method}`];
+  if (!found) throw new Error(`no reply lists for ${screen}_${method}`);
+  return found;
+}
+
 /** The start centre's replies are always text, each read with its own list. */
 export const startCentreKeyLists: { chartList: KeyList; chartData: KeyList; inbox: KeyList } = {
   chartList: list([

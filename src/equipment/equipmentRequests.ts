@@ -4,7 +4,7 @@ import { gridForms, gridTargets } from '@/core/EamGridRequest';
 import { tabListRequest } from '@/core/EamTabRequest';
 import type { SelfPostOptions } from '@/core/eamTransport';
 import type { RecordValues } from '@/core/HandOverGlobals';
-import { selfPostKeyLists } from '@/core/Utils';
+import { selfPostListsOf } from '@/core/Utils';
 
 // The requests the equipment list, the hub and the barcode scan post themselves, and the
 // readers of their replies. The screens hold state and pacing; what goes on the wire is here.
@@ -24,9 +24,7 @@ export function equipmentSelfPost(
   method: string,
   request: Pick<SelfPostOptions, 'server' | 'path' | 'token' | 'form'>,
 ): SelfPostOptions {
-  const lists = selfPostKeyLists[`${screen}_${method}`];
-  if (!lists) throw new Error(`no reply lists for ${screen}_${method}`);
-  return { ...request, lists, where: { screen, method } };
+  return { ...request, lists: selfPostListsOf(screen, method), where: { screen, method } };
 }
 
 /** The main server's equipment whose number, name, tag, department or area holds the text. */

@@ -10,7 +10,7 @@ import {
 } from '@/core/EamReply';
 import { gridForms, gridTargets } from '@/core/EamGridRequest';
 import type { EamForm, SelfPostOptions } from '@/core/eamTransport';
-import { selfPostKeyLists, type Where } from '@/core/Utils';
+import { selfPostListsOf, type Where } from '@/core/Utils';
 import { workOrderDefaultsRequest } from '@/core/EamTabRequest';
 import {
   buildWorkOrderHeaderSaveForm,
@@ -42,12 +42,6 @@ export type EquipmentRecord = Record<string, unknown>;
 const text = (value: unknown): string =>
   value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 
-function lists(screen: string, method: string) {
-  const found = selfPostKeyLists[`${screen}_${method}`];
-  if (!found) throw new Error(`no reply lists for ${screen}_${method}`);
-  return found;
-}
-
 /** A screen's own request to one server, with the reply lists of that request. */
 function selfPost(
   screen: string,
@@ -55,7 +49,7 @@ function selfPost(
   request: { server: 'main' | 'second'; path: string; token: boolean; form: EamForm },
   where: Where = { screen, method },
 ): SelfPostOptions {
-  return { ...request, lists: lists(screen, method), where };
+  return { ...request, lists: selfPostListsOf(screen, method), where };
 }
 
 /** The new job's log lines: both its requests name these methods, whichever runs. */

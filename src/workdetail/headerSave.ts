@@ -2,7 +2,7 @@ import { SessionGlobals } from '@/core/SessionGlobals';
 import { TenantSetting } from '@/core/settings';
 import type { EamForm, EamFormValue, SelfPostOptions } from '@/core/eamTransport';
 import { commentSavePaths, workOrderCommentForm } from '@/core/CommentSaveForm';
-import { selfPostKeyLists } from '@/core/Utils';
+import { selfPostListsOf } from '@/core/Utils';
 import {
   flattenValue,
   isDropdownValue,
@@ -100,11 +100,7 @@ export function headerSaveForm(input: HeaderSaveInput): EamForm {
   return form;
 }
 
-const lists = (method: 'updateCV' | 'addComment') => {
-  const found = selfPostKeyLists[`ChiTietWorkScreen_${method}`];
-  if (!found) throw new Error(`no reply lists for ChiTietWorkScreen_${method}`);
-  return found;
-};
+const lists = (method: 'updateCV' | 'addComment') => selfPostListsOf('ChiTietWorkScreen', method);
 
 /** The header save, to the record's own server, with the token on either. */
 export function headerSaveRequest(input: HeaderSaveInput): SelfPostOptions {

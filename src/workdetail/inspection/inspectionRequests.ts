@@ -5,7 +5,7 @@ import { lineGetRequest, newLineRequest, tabListRequest } from '@/core/EamTabReq
 import { flattenValue, type WorkOrderValues } from '@/core/WorkOrderHeader';
 import { keyText } from '../detailRequests';
 import { serverOfRecord } from '../detailRules';
-import { selfPostKeyLists, shownText } from '@/core/Utils';
+import { selfPostListsOf, shownText } from '@/core/Utils';
 import { convertToCorretNumber, lineText, passText, type InspectionLine } from './inspectionLine';
 
 // The requests of the patrol-inspection tab: the line list, one line, a blank line, the
@@ -23,8 +23,7 @@ function selfPost(
   data: WorkOrderValues,
   request: { path: string; form: EamForm },
 ): SelfPostOptions {
-  const lists = selfPostKeyLists[`${screen}_${method}`];
-  if (!lists) throw new Error(`no reply lists for ${screen}_${method}`);
+  const lists = selfPostListsOf(screen, method);
   return {
     server: serverOfRecord(data),
     path: request.path,
